@@ -1,0 +1,72 @@
+/**
+ * What the device and the foundation's server say to each other over HTTP (JSON bodies, same origin,
+ * the session in an HttpOnly cookie).
+ *
+ *   GET  /api/session            -> SessionInfo
+ *   POST /api/login   LoginRequest -> 200 SessionInfo (sets the session cookie) | 401 ErrorBody
+ *   POST /api/logout             -> 200 SessionInfo (anonymous)
+ *   POST /api/sync    SyncRequest  -> 200 SyncResponse | 400/401/403 ErrorBody
+ *   POST /api/flows/:name  FlowRequest -> 200 FlowResponse | 400/401/403/404 ErrorBody
+ *
+ * A malformed request gets 400 with a message and changes nothing.
+ */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: string]: JsonValue };
+
+/**
+ * One object on the wire. `values` holds the attributes and the references owned by the object
+ * (keyed by association name). Encoding by attribute type: String, Enum -> string | null;
+ * Boolean -> boolean; Integer, Long, AutoNumber -> number | null; Decimal -> string | null in plain
+ * notation with a dot ("1234.5"); DateTime -> number | null (milliseconds since the epoch, UTC);
+ * Binary -> base64 string | null; reference -> object id | null; reference set -> object id[].
+ */
+export interface WireObject {
+  id: string;
+  entity: string;
+  values: Record<string, JsonValue>;
+}
+
+export interface SessionInfo {
+  signedIn: boolean;
+  userName: string | null;
+  roles: string[];
+  /** Object id of the user's `Administration.Account`; null in the anonymous session. */
+  accountId: string | null;
+}
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+}
+
+export type Change =
+  | { op: 'save'; object: WireObject }
+  | { op: 'delete'; id: string; entity: string };
+
+export interface SyncRequest {
+  /** `all`: upload, then receive everything the session may see.
+   *  `objects`: upload, then receive the current state of the objects named in `ids`. */
+  mode: 'all' | 'objects';
+  upload: Change[];
+  ids?: string[];
+}
+
+export interface SyncResponse {
+  /** mode `all`: the complete set of objects the session may see; the device removes every other
+   *  synchronised object. mode `objects`: the current state of the named objects. */
+  objects: WireObject[];
+  /** mode `objects`: named ids the server does not hold (or no longer shows this session). */
+  removed: string[];
+}
+
+export interface FlowRequest {
+  params: Record<string, JsonValue>;
+}
+
+export interface FlowResponse {
+  result: JsonValue;
+}
+
+export interface ErrorBody {
+  error: string;
+}

@@ -3,6 +3,7 @@
  * the session in an HttpOnly cookie).
  *
  *   GET  /api/session            -> SessionInfo
+ *   GET  /api/settings           -> Settings (the deployment's constants, e.g. `General.EnvUrl`)
  *   POST /api/login   LoginRequest -> 200 SessionInfo (sets the session cookie) | 401 ErrorBody
  *   POST /api/logout             -> 200 SessionInfo (anonymous)
  *   POST /api/sync    SyncRequest  -> 200 SyncResponse | 400/401/403 ErrorBody
@@ -70,3 +71,6 @@ export interface FlowResponse {
 export interface ErrorBody {
   error: string;
 }
+
+/** The deployment's constants, by full name (`General.EnvUrl`). */
+export type Settings = Record<string, JsonValue>;

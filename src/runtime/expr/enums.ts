@@ -1,0 +1,16 @@
+import { model } from '../model';
+import { ExprError } from './errors';
+
+/** The caption of enumeration value `key` of the enumeration `enumName` (e.g.
+ *  `Reusables.Enum_DocType`); an empty key gives "". A key the enumeration lacks is an error. */
+export function getCaption(enumName: string, key: string | null | undefined): string {
+  if (key == null || key === '') return '';
+  const value = model.enumeration(enumName).values.find((v) => v.key === key);
+  if (!value) throw new ExprError(`getCaption: ${enumName} has no value "${key}"`);
+  return value.caption;
+}
+
+/** The key text of an enumeration value; empty gives "". */
+export function getKey(key: string | null | undefined): string {
+  return key ?? '';
+}

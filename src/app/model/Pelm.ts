@@ -1,0 +1,115 @@
+import type { MxObject } from '../../runtime/model';
+import { model } from '../../runtime/model';
+import { defineEnum } from './define';
+
+export const Enum_Page = defineEnum('Pelm.Enum_Page', [
+  ['Balance', 'Balance'],
+  ['Application', 'Application'],
+  ['Knowledge', 'Knowledge'],
+  ['News', 'News'],
+]);
+
+export const Enum_ApplicationDisplay = defineEnum('Pelm.Enum_ApplicationDisplay', [
+  ['All', 'Wszystkie'],
+  ['Sent', 'Wysłane'],
+  ['Draft', 'Szkice'],
+]);
+
+export const Enum_ApplicationStep = defineEnum('Pelm.Enum_ApplicationStep', [
+  ['Step_1', '1'],
+  ['Step_2', '2'],
+  ['Step_3', '3'],
+  ['Step_4', '4'],
+  ['Step_5', '5'],
+  ['Consent', '6'],
+]);
+
+export const Enum_WhoSubmit = defineEnum('Pelm.Enum_WhoSubmit', [
+  ['beneficiary', 'Beneficjent w imieniu własnym'],
+  ['Representative', 'Reprezentant'],
+  ['Authorized_person', 'Osoba upoważniona'],
+]);
+
+export const Enum_ShowPush = defineEnum('Pelm.Enum_ShowPush', [
+  ['News', 'News'],
+  ['Application', 'Application'],
+  ['Education', 'Education'],
+]);
+
+export const Enum_SortKnowledge = defineEnum('Pelm.Enum_SortKnowledge', [
+  ['rating_top', 'Ocena: od najwyższej'],
+  ['rating_bottom', 'Ocena: od najniższej'],
+  ['date_newest', 'Data: on najnowszej'],
+  ['date_oldest', 'Data: od najstarszej'],
+  ['a_z', 'Tytuł: od A do Z'],
+  ['z_a', 'Tytuł: od Z do A'],
+]);
+
+export const Enum_PushNotification = defineEnum('Pelm.Enum_PushNotification', [
+  ['PasswordChanged', 'Zmiana hasła'],
+  ['SubaccountBalance', 'Stan subkonka'],
+  ['News', 'Nowa aktualność'],
+  ['Article', 'Nowy artykuł'],
+  ['Active', 'Aktywne apelowanie'],
+  ['ApplicationDraft', 'Szkic wniosku'],
+  ['ApplicationStatus', 'Status wniosku'],
+]);
+
+/** Stored marker of a signed-in device. */
+export const Device = model.defineEntity('Pelm.Device', {
+  persistable: true,
+  attributes: {
+    DeviceId: 'String',
+  },
+});
+
+export const Device_Account = model.defineAssociation('Pelm.Device_Account', 'Pelm.Device', 'Administration.Account');
+
+/** Asks the server to link a newly uploaded file to its document. */
+export const DocumentHelperCreate = model.defineEntity('Pelm.DocumentHelperCreate', {
+  persistable: true,
+  attributes: {},
+});
+
+export const DocumentHelperCreate_FinancialDocument = model.defineAssociation(
+  'Pelm.DocumentHelperCreate_FinancialDocument',
+  'Pelm.DocumentHelperCreate',
+  'Applications.FinancialDocument',
+);
+export const DocumentHelperCreate_DocumentData = model.defineAssociation(
+  'Pelm.DocumentHelperCreate_DocumentData',
+  'Pelm.DocumentHelperCreate',
+  'Reusables.DocumentData',
+);
+export const DocumentHelperCreate_S3Document = model.defineAssociation(
+  'Pelm.DocumentHelperCreate_S3Document',
+  'Pelm.DocumentHelperCreate',
+  'Reusables.S3Document',
+);
+
+/** Asks the server to remove a replaced file. */
+export const DocumentHelperDelete = model.defineEntity('Pelm.DocumentHelperDelete', {
+  persistable: true,
+  attributes: {},
+});
+
+export const DocumentHelperDelete_DocumentData = model.defineAssociation(
+  'Pelm.DocumentHelperDelete_DocumentData',
+  'Pelm.DocumentHelperDelete',
+  'Reusables.DocumentData',
+);
+
+export interface DeviceObj extends MxObject {
+  DeviceId: string | null;
+  'Pelm.Device_Account': string | null;
+}
+
+export interface DocumentHelperCreateObj extends MxObject {
+  'Pelm.DocumentHelperCreate_FinancialDocument': string | null;
+  'Pelm.DocumentHelperCreate_DocumentData': string | null;
+  'Pelm.DocumentHelperCreate_S3Document': string | null;
+}
+
+export interface DocumentHelperDeleteObj extends MxObject {
+  'Pelm.DocumentHelperDelete_DocumentData': string | null;
+}

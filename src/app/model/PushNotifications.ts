@@ -1,0 +1,31 @@
+import type { MxObject } from '../../runtime/model';
+import { model } from '../../runtime/model';
+import { defineEnum } from './define';
+
+export const DeviceType = defineEnum('PushNotifications.DeviceType', [
+  ['Android', 'Android'],
+  ['iOS', 'iOS'],
+]);
+
+/** The system names that the push registration recognises. */
+export const DeviceSystemType = defineEnum('PushNotifications.DeviceSystemType', [
+  ['Android', 'Android'],
+  ['iOS', 'iOS'],
+  ['iPadOS', 'iPadOS'],
+]);
+
+/** One registration of this device for push messages. */
+export const DeviceRegistration = model.defineEntity('PushNotifications.DeviceRegistration', {
+  persistable: true,
+  attributes: {
+    DeviceID: 'String',
+    DeviceType: { type: 'Enum', enum: 'PushNotifications.DeviceType' },
+    RegistrationID: 'String',
+  },
+});
+
+export interface DeviceRegistrationObj extends MxObject {
+  DeviceID: string | null;
+  DeviceType: string | null;
+  RegistrationID: string | null;
+}

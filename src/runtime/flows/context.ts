@@ -1,0 +1,122 @@
+import type { MxObject } from '../model';
+import type { Query } from '../store';
+import type { Runtime } from '../runtime';
+import type { DeviceInfo } from '../device/device';
+import type { Confirmation } from '../dialogs/dialogs';
+import type { JsonValue } from '../sync/protocol';
+import type { ClientFlow } from './flow';
+
+/**
+ * What a running client flow can do: every runtime step it may take. One context serves a flow
+ * and the flows it calls, so the runner knows which progress indicators the run left open.
+ */
+export class FlowContext {
+  readonly openedProgress = new Set<number>();
+
+  constructor(readonly runtime: Runtime) {}
+
+  // objects
+  create<T extends MxObject = MxObject>(entity: string, values?: Record<string, unknown>): T {
+    return this.runtime.store.create<T>(entity, values);
+  }
+  commit(objs: MxObject | readonly MxObject[]): Promise<void> {
+    return this.runtime.store.commit(objs);
+  }
+  delete(objs: MxObject | readonly MxObject[]): Promise<void> {
+    return this.runtime.store.delete(objs);
+  }
+  rollback(obj: MxObject): void {
+    this.runtime.store.rollback(obj);
+  }
+  retrieve<T extends MxObject = MxObject>(entity: string, q?: Query<T>): T[] {
+    return this.runtime.store.retrieve<T>(entity, q);
+  }
+  first<T extends MxObject = MxObject>(entity: string, q?: Query<T>): T | null {
+    return this.runtime.store.first<T>(entity, q);
+  }
+  ref<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T | null {
+    return this.runtime.store.ref<T>(obj, assoc);
+  }
+  reverse<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string, q?: Query<T>): T[] {
+    return this.runtime.store.reverse<T>(obj, assoc, q);
+  }
+  /** Tells the runtime that an object changed: widgets bound to it draw again and re-run their sources. */
+  refresh(obj: MxObject | null | undefined): void {
+    this.runtime.refresh(obj);
+  }
+
+  // dialogs
+  openProgress(message = '', modal = true): number {
+    const id = this.runtime.dialogs.openProgress(message, modal);
+    this.openedProgress.add(id);
+    return id;
+  }
+  closeProgress(id: number): void {
+    this.runtime.dialogs.closeProgress(id);
+    this.openedProgress.delete(id);
+  }
+  /** Shows a message; the flow goes on at once. */
+  showMessage(kind: 'information' | 'warning' | 'error', text: string, blocking = true): void {
+    const title = this.runtime.text(kind === 'information' ? 'message.informationTitle' : kind === 'warning' ? 'message.warningTitle' : 'message.errorTitle');
+    void this.runtime.dialogs.showMessage(kind, title, text, blocking);
+  }
+  confirm(c: Omit<Confirmation, 'id' | 'resolve' | 'title'> & { title?: string }): Promise<boolean> {
+    return this.runtime.dialogs.confirm({ ...c, title: c.title ?? this.runtime.text('confirmation.title') });
+  }
+  validation(obj: MxObject, member: string, text: string): void {
+    this.runtime.dialogs.setValidation(obj, member, text);
+  }
+
+  // pages
+  openPage(name: string, params: Record<string, unknown> = {}, closeCount = 0): void {
+    this.runtime.pages.open(name, params, closeCount);
+  }
+  closePage(count = 1): void {
+    this.runtime.pages.close(count);
+  }
+
+  // server
+  syncAll(): Promise<void> {
+    return this.runtime.sync.all();
+  }
+  syncObjects(objs: readonly (MxObject | null | undefined)[]): Promise<void> {
+    return this.runtime.sync.objects(objs);
+  }
+  syncChanged(): Promise<void> {
+    return this.runtime.sync.changed();
+  }
+  callServerFlow(name: string, params: Record<string, unknown>): Promise<JsonValue> {
+    return this.runtime.sync.callFlow(name, params);
+  }
+
+  // session and device
+  signIn(userName: string | null, password: string | null): Promise<number> {
+    return this.runtime.signIn(userName, password);
+  }
+  signOut(): Promise<boolean> {
+    return this.runtime.signOut();
+  }
+  get currentUserId(): string | null {
+    return this.runtime.session.info.accountId;
+  }
+  get roles(): readonly string[] {
+    return this.runtime.session.roles;
+  }
+  deviceInfo(): Promise<DeviceInfo> {
+    return this.runtime.device.info();
+  }
+  openUrl(url: string): Promise<boolean> {
+    return this.runtime.device.openUrl(url);
+  }
+  setting(name: string): string {
+    return this.runtime.setting(name);
+  }
+  log(level: 'debug' | 'error', node: string, message: string): void {
+    this.runtime.log(level, node, message);
+  }
+
+  /** Runs another client flow as a step of this one. */
+  call<P, R>(flow: ClientFlow<P, R>, params: P): Promise<R> {
+    return flow.steps(this, params);
+  }
+}

@@ -1,0 +1,173 @@
+import { action, configure, makeObservable, observable } from 'mobx';
+import type { StartupConfig, HomeEntry } from './config';
+import { model as defaultModel, type Model, type MxObject } from './model';
+import { Store, MemoryAdapter, type PersistAdapter } from './store';
+import { Dialogs } from './dialogs/dialogs';
+import { Pages, type PageDef } from './pages/pages';
+import { Session } from './session/session';
+import { SyncClient } from './sync/client';
+import type { Transport } from './sync/transport';
+import type { Settings } from './sync/protocol';
+import type { Device, LogLevel } from './device/device';
+import { flowRegistry, type ClientFlow } from './flows/flow';
+import { FlowRunner } from './flows/runner';
+import { ConnectionError } from './errors';
+
+// Flows change objects between awaits, outside of actions, as steps do.
+configure({ enforceActions: 'never' });
+
+export interface RuntimeOptions {
+  transport: Transport;
+  device: Device;
+  adapter?: PersistAdapter;
+  model?: Model;
+  /** Stored entities that outlive a session (the anonymous session reads them). */
+  keepAtSignOut?: string[];
+}
+
+/** The page runtime: holds the store, the session, the pages and the dialogs, and runs flows. */
+export class Runtime {
+  readonly model: Model;
+  readonly store: Store;
+  readonly dialogs = new Dialogs();
+  readonly pages = new Pages();
+  readonly session: Session;
+  readonly sync: SyncClient;
+  readonly device: Device;
+  readonly runner: FlowRunner;
+  config: StartupConfig | null = null;
+  settings: Settings = {};
+  /** Bumped per object by `refresh`, so widgets bound to it draw again and re-run their sources. */
+  readonly refreshes = observable.map<string, number>();
+  /** True once start-up is done and the first home entry runs. */
+  started = false;
+  private systemTexts = new Map<string, string>();
+  private sessionStartPending = false;
+  private readonly keepAtSignOut: string[];
+
+  constructor(opts: RuntimeOptions) {
+    this.model = opts.model ?? defaultModel;
+    this.store = new Store(this.model, opts.adapter ?? new MemoryAdapter());
+    this.session = new Session(opts.transport);
+    this.sync = new SyncClient(this.model, this.store, opts.transport);
+    this.device = opts.device;
+    this.runner = new FlowRunner(this);
+    this.keepAtSignOut = opts.keepAtSignOut ?? [];
+    this.transport = opts.transport;
+    makeObservable(this, { started: observable, refresh: action });
+  }
+
+  private readonly transport: Transport;
+
+  /** Starts the app: registers its pages and texts, restores the session and runs the home entry. */
+  async start(config: StartupConfig): Promise<void> {
+    this.config = config;
+    const lang = config.languages[0];
+    for (const [id, texts] of Object.entries(config.systemTexts)) {
+      const t = texts.find((x) => x.languageCode === lang) ?? texts[0];
+      if (t) this.systemTexts.set(id, t.text);
+    }
+    config.registerPages((_name, def) => this.pages.register(def as PageDef));
+    await this.store.open();
+    await this.loadSettings();
+    await this.session.restore();
+    if (!this.session.signedIn) await this.bringAnonymousData();
+    this.started = true;
+    await this.runHomeEntry();
+  }
+
+  /** A standard text in the app's wording. */
+  text(id: string): string {
+    return this.systemTexts.get(id) ?? id;
+  }
+
+  setting(name: string): string {
+    const v = this.settings[name];
+    return typeof v === 'string' ? v : '';
+  }
+
+  log(level: LogLevel, node: string, message: string): void {
+    if (this.config?.loggingEnabled === false) return;
+    this.device.log(level, node, message);
+  }
+
+  refresh(obj: MxObject | null | undefined): void {
+    if (obj) this.refreshes.set(obj.$id, (this.refreshes.get(obj.$id) ?? 0) + 1);
+  }
+
+  /** Runs a flow as a page action or home entry would. */
+  run<P, R>(flow: ClientFlow<P, R>, params: P, roles?: readonly string[]): Promise<R | undefined> {
+    return this.runner.run(flow, params, roles);
+  }
+
+  async signIn(userName: string | null, password: string | null): Promise<number> {
+    const status = await this.session.signIn(userName, password);
+    if (status === 200) this.sessionStartPending = true;
+    return status;
+  }
+
+  /** Ends the signed-in session and shows the anonymous home entry; false in the anonymous session. */
+  async signOut(): Promise<boolean> {
+    if (!this.session.signedIn) return false;
+    await this.session.signOut();
+    await this.store.clearSession(this.keepAtSignOut);
+    this.dialogs.validations.clear();
+    await this.runHomeEntry();
+    return true;
+  }
+
+  /** Called when a top-level flow ends: a sign-in it made starts the signed-in session now. */
+  async afterFlow(): Promise<void> {
+    if (!this.sessionStartPending) return;
+    this.sessionStartPending = false;
+    await this.store.clearSession(this.keepAtSignOut);
+    const id = this.dialogs.openProgress('', true);
+    try {
+      await this.sync.all();
+    } catch (e) {
+      this.log('error', 'Session', `first synchronisation failed: ${(e as Error).message}`);
+    } finally {
+      this.dialogs.closeProgress(id);
+    }
+    await this.runHomeEntry();
+  }
+
+  /** Shows the home entry of the current user's role, on an empty page stack. */
+  async runHomeEntry(): Promise<void> {
+    const config = this.config;
+    if (!config) return;
+    this.pages.reset();
+    const entry = this.homeEntryFor(this.session.roles, config);
+    if (entry.kind === 'page') {
+      this.pages.open(entry.name);
+      return;
+    }
+    const flow = flowRegistry.get(entry.name);
+    if (!flow) throw new Error(`Unknown home flow ${entry.name}`);
+    await this.runner.run(flow, {});
+  }
+
+  /** The first role-based entry whose role the user holds, in the configured order; else the default. */
+  homeEntryFor(roles: readonly string[], config: StartupConfig): HomeEntry {
+    const hit = config.homePages.roleBasedHomePages.find((e) => roles.includes(e.role));
+    return hit ? hit.homePage : config.homePages.defaultHomePage;
+  }
+
+  private async loadSettings(): Promise<void> {
+    try {
+      const res = await this.transport.request('GET', '/api/settings');
+      if (res.status === 200) this.settings = res.body as Settings;
+    } catch (e) {
+      if (!(e instanceof ConnectionError)) throw e;
+    }
+  }
+
+  /** The anonymous session's data (the master data), when the server can be reached. */
+  private async bringAnonymousData(): Promise<void> {
+    try {
+      await this.sync.all();
+    } catch (e) {
+      this.log('debug', 'Session', `no anonymous synchronisation: ${(e as Error).message}`);
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export * from './adapter';
+export * from './codec';
+export * from './store';

@@ -1,0 +1,326 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { EntityDef, Model, MxObject } from '../model';
+import type { WireObject } from '../sync/protocol';
+import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
+import { decodeValues, encodeObject, initialValue } from './codec';
+import { compareValues } from './compare';
+import { newId } from './ids';
+
+export type SortKey = [member: string, direction: 'asc' | 'desc'];
+
+export interface Query<T extends MxObject = MxObject> {
+  where?: (o: T) => boolean;
+  sort?: SortKey[];
+  offset?: number;
+  limit?: number;
+}
+
+/** An upload the synchronisation sends: a save of a committed object or a removal. */
+export type PendingChange = { op: 'save'; object: MxObject } | { op: 'delete'; id: string; entity: string };
+
+/**
+ * The device database. Every object is one MobX-observable record, so widgets drawing a member see
+ * its changes. Committed objects are what retrievals find; stored entities are persisted through
+ * the adapter and tracked for synchronisation, in-memory entities live until the session ends.
+ */
+export class Store {
+  /** Committed objects by entity (in-memory objects from their creation on). */
+  private readonly byEntity = new Map<string, Map<string, MxObject>>();
+  private readonly all = new Map<string, MxObject>();
+  /** Member values as last committed or synchronised, for roll back. */
+  private readonly snapshots = new Map<string, Record<string, unknown>>();
+  private readonly states = new Map<string, SyncState>();
+  private readonly tombstones = new Map<string, string>();
+  /** Bumped on every change of an entity's set of objects, so observers re-run their queries. */
+  readonly versions = observable.map<string, number>();
+
+  constructor(
+    readonly model: Model,
+    private readonly adapter: PersistAdapter = new MemoryAdapter(),
+  ) {
+    makeObservable<Store, 'touch'>(this, { touch: action });
+  }
+
+  /** Loads the committed objects that the adapter kept from earlier runs. */
+  async open(): Promise<void> {
+    const records = await this.adapter.load();
+    runInAction(() => {
+      for (const r of records) {
+        if (r.state === 'deleted') {
+          this.tombstones.set(r.object.id, r.object.entity);
+          continue;
+        }
+        if (!this.model.entities.has(r.object.entity)) continue;
+        const obj = this.materialise(r.object);
+        this.index(obj);
+        if (r.state !== 'clean') this.states.set(obj.$id, r.state);
+      }
+      for (const e of new Set(records.map((r) => r.object.entity))) this.touch(e);
+    });
+  }
+
+  create<T extends MxObject = MxObject>(entityName: string, values: Record<string, unknown> = {}): T {
+    const entity = this.model.entity(entityName);
+    const init: Record<string, unknown> = {};
+    for (const [name, def] of Object.entries(entity.attributes)) init[name] = initialValue(def);
+    for (const a of this.model.associationsFrom(entityName)) init[a.name] = a.kind === 'referenceSet' ? [] : null;
+    Object.assign(init, values);
+    const obj = observable.object({ $id: newId(), $entity: entityName, ...init }, {}, { deep: false }) as unknown as T;
+    if (!entity.persistable) {
+      this.index(obj);
+      this.touch(entityName);
+    }
+    return obj;
+  }
+
+  isPersistable(obj: MxObject): boolean {
+    return this.model.entity(obj.$entity).persistable;
+  }
+
+  /** Commits objects: stored ones are written to the device database and marked for upload. */
+  async commit(objs: MxObject | readonly MxObject[]): Promise<void> {
+    const list = Array.isArray(objs) ? objs : [objs as MxObject];
+    const put: StoredRecord[] = [];
+    runInAction(() => {
+      for (const obj of list) {
+        const known = this.all.has(obj.$id);
+        this.index(obj);
+        this.snapshots.set(obj.$id, this.values(obj));
+        this.touch(obj.$entity);
+        if (!this.isPersistable(obj)) continue;
+        const prev = this.states.get(obj.$id);
+        const state: SyncState = prev === 'new' || (!known && prev === undefined) ? 'new' : 'changed';
+        this.states.set(obj.$id, state);
+        put.push({ object: encodeObject(this.model, obj), state });
+      }
+    });
+    if (put.length) await this.adapter.write(put, []);
+  }
+
+  /** Deletes objects from the device; removals of synchronised objects wait for the next upload. */
+  async delete(objs: MxObject | readonly MxObject[]): Promise<void> {
+    const list = Array.isArray(objs) ? objs : [objs as MxObject];
+    const put: StoredRecord[] = [];
+    const remove: string[] = [];
+    runInAction(() => {
+      for (const obj of list) {
+        const wasNew = this.states.get(obj.$id) === 'new' || !this.snapshots.has(obj.$id);
+        this.unindex(obj);
+        this.touch(obj.$entity);
+        if (!this.isPersistable(obj)) continue;
+        if (wasNew) {
+          remove.push(obj.$id);
+        } else {
+          this.tombstones.set(obj.$id, obj.$entity);
+          put.push({ object: { id: obj.$id, entity: obj.$entity, values: {} }, state: 'deleted' });
+        }
+      }
+    });
+    if (put.length || remove.length) await this.adapter.write(put, remove);
+  }
+
+  /** Undoes uncommitted changes; an object never committed is dropped. */
+  rollback(obj: MxObject): void {
+    runInAction(() => {
+      const snap = this.snapshots.get(obj.$id);
+      if (snap) Object.assign(obj, snap);
+      else if (this.all.has(obj.$id)) {
+        this.unindex(obj);
+        this.touch(obj.$entity);
+      }
+    });
+  }
+
+  byId<T extends MxObject = MxObject>(id: string | null | undefined): T | null {
+    return id ? ((this.all.get(id) as T | undefined) ?? null) : null;
+  }
+
+  retrieve<T extends MxObject = MxObject>(entityName: string, q: Query<T> = {}): T[] {
+    const found: T[] = [];
+    for (const e of this.entityAndSpecialisations(entityName)) {
+      this.versions.get(e);
+      const objs = this.byEntity.get(e);
+      if (!objs) continue;
+      for (const o of objs.values()) if (!q.where || q.where(o as T)) found.push(o as T);
+    }
+    if (q.sort?.length) {
+      const keys = q.sort;
+      found.sort((a, b) => {
+        for (const [m, dir] of keys) {
+          const c = compareValues(a[m], b[m]);
+          if (c !== 0) return dir === 'asc' ? c : -c;
+        }
+        return 0;
+      });
+    }
+    const offset = q.offset ?? 0;
+    return q.limit !== undefined || offset ? found.slice(offset, q.limit !== undefined ? offset + q.limit : undefined) : found;
+  }
+
+  first<T extends MxObject = MxObject>(entityName: string, q: Query<T> = {}): T | null {
+    return this.retrieve<T>(entityName, { ...q, limit: 1 })[0] ?? null;
+  }
+
+  count(entityName: string, where?: (o: MxObject) => boolean): number {
+    return this.retrieve(entityName, { where }).length;
+  }
+
+  /** The object a reference points to. */
+  ref<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T | null {
+    if (!obj) return null;
+    return this.byId<T>(obj[assoc] as string | null);
+  }
+
+  /** The objects a reference set holds. */
+  refs<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T[] {
+    if (!obj) return [];
+    return ((obj[assoc] as string[] | undefined) ?? []).map((id) => this.byId<T>(id)).filter((o): o is T => o !== null);
+  }
+
+  /** The objects whose reference (or reference set) `assoc` points to `target`. */
+  reverse<T extends MxObject = MxObject>(target: MxObject | null | undefined, assoc: string, q: Query<T> = {}): T[] {
+    if (!target) return [];
+    const def = this.model.association(assoc);
+    const id = target.$id;
+    const where = q.where;
+    const points =
+      def.kind === 'referenceSet'
+        ? (o: T) => ((o[assoc] as string[]) ?? []).includes(id)
+        : (o: T) => o[assoc] === id;
+    return this.retrieve<T>(def.from, { ...q, where: where ? (o) => points(o) && where(o) : points });
+  }
+
+  // ---- synchronisation support ----
+
+  /** Committed changes not yet uploaded; all of them, or those of the given objects. */
+  pendingChanges(ids?: readonly string[]): PendingChange[] {
+    const wanted = ids ? new Set(ids) : null;
+    const out: PendingChange[] = [];
+    for (const [id, state] of this.states) {
+      if (wanted && !wanted.has(id)) continue;
+      const obj = this.all.get(id);
+      if (obj && (state === 'new' || state === 'changed')) out.push({ op: 'save', object: obj });
+    }
+    for (const [id, entity] of this.tombstones) if (!wanted || wanted.has(id)) out.push({ op: 'delete', id, entity });
+    return out;
+  }
+
+  hasPendingChanges(): boolean {
+    return this.tombstones.size > 0 || [...this.states.values()].some((s) => s !== 'clean');
+  }
+
+  /**
+   * Takes the server's answer to a synchronisation. `uploaded` are the changes the request carried:
+   * they are now clean unless the object changed again meanwhile. A full answer replaces every
+   * synchronised object; otherwise only the named ones are updated, or removed when in `removed`.
+   */
+  async applyServer(
+    objects: WireObject[],
+    opts: { full: boolean; removed?: string[]; uploaded: PendingChange[]; uploadedVersions: Map<string, string> },
+  ): Promise<void> {
+    const put: StoredRecord[] = [];
+    const remove: string[] = [];
+    const touched = new Set<string>();
+    runInAction(() => {
+      for (const ch of opts.uploaded) {
+        if (ch.op === 'delete') {
+          this.tombstones.delete(ch.id);
+          remove.push(ch.id);
+          continue;
+        }
+        const obj = this.all.get(ch.object.$id);
+        if (obj && JSON.stringify(encodeObject(this.model, obj).values) === opts.uploadedVersions.get(obj.$id)) {
+          this.states.delete(obj.$id);
+        }
+      }
+      const seen = new Set<string>();
+      for (const w of objects) {
+        const entity = this.model.entities.get(w.entity);
+        if (!entity || !entity.persistable) continue;
+        seen.add(w.id);
+        if (this.states.has(w.id) || this.tombstones.has(w.id)) continue;
+        this.upsert(entity, w);
+        touched.add(w.entity);
+        put.push({ object: w, state: 'clean' });
+      }
+      const gone = opts.full
+        ? [...this.all.values()].filter((o) => !seen.has(o.$id) && this.isPersistable(o) && !this.states.has(o.$id))
+        : (opts.removed ?? []).map((id) => this.all.get(id)).filter((o): o is MxObject => !!o && !this.states.has(o.$id));
+      for (const o of gone) {
+        this.unindex(o);
+        touched.add(o.$entity);
+        remove.push(o.$id);
+      }
+      for (const e of touched) this.touch(e);
+    });
+    if (put.length || remove.length) await this.adapter.write(put, remove);
+  }
+
+  /** Drops every object of the ended session, keeping stored objects of the given entities. */
+  async clearSession(keepEntities: readonly string[]): Promise<void> {
+    const keep = new Set(keepEntities);
+    const remove: string[] = [];
+    runInAction(() => {
+      for (const o of [...this.all.values()]) {
+        if (keep.has(o.$entity)) continue;
+        this.unindex(o);
+        if (this.isPersistable(o)) remove.push(o.$id);
+      }
+      for (const id of this.tombstones.keys()) remove.push(id);
+      this.tombstones.clear();
+      for (const e of this.model.entities.keys()) this.touch(e);
+    });
+    await this.adapter.write([], remove);
+  }
+
+  // ---- internals ----
+
+  private materialise(w: WireObject): MxObject {
+    const entity = this.model.entity(w.entity);
+    const values = decodeValues(this.model, entity, w);
+    const obj = observable.object({ $id: w.id, $entity: w.entity, ...values }, {}, { deep: false }) as MxObject;
+    this.snapshots.set(w.id, values);
+    return obj;
+  }
+
+  private upsert(entity: EntityDef, w: WireObject): void {
+    const existing = this.all.get(w.id);
+    if (existing) {
+      const values = decodeValues(this.model, entity, w);
+      Object.assign(existing, values);
+      this.snapshots.set(w.id, values);
+    } else {
+      this.index(this.materialise(w));
+    }
+  }
+
+  private values(obj: MxObject): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(obj)) if (k !== '$id' && k !== '$entity') out[k] = obj[k];
+    return out;
+  }
+
+  private index(obj: MxObject): void {
+    this.all.set(obj.$id, obj);
+    let m = this.byEntity.get(obj.$entity);
+    if (!m) this.byEntity.set(obj.$entity, (m = new Map()));
+    m.set(obj.$id, obj);
+  }
+
+  private unindex(obj: MxObject): void {
+    this.all.delete(obj.$id);
+    this.byEntity.get(obj.$entity)?.delete(obj.$id);
+    this.snapshots.delete(obj.$id);
+    this.states.delete(obj.$id);
+  }
+
+  private touch(entity: string): void {
+    this.versions.set(entity, (this.versions.get(entity) ?? 0) + 1);
+  }
+
+  private entityAndSpecialisations(name: string): string[] {
+    const out: string[] = [];
+    for (const e of this.model.entities.keys()) if (this.model.isA(e, name)) out.push(e);
+    return out;
+  }
+}

@@ -1,0 +1,96 @@
+import Decimal from 'decimal.js';
+import { Model } from '../../src/runtime/model';
+import { MemoryAdapter, Store } from '../../src/runtime/store';
+
+function fixture() {
+  const m = new Model();
+  m.defineEntity('T.Account', { persistable: true, attributes: { Name: 'String' } });
+  m.defineEntity('T.Transfer', {
+    persistable: true,
+    attributes: { Amount: 'Decimal', Booked: 'DateTime', Title: 'String', Anonymous: 'Boolean' },
+  });
+  m.defineAssociation('T.Transfer_Account', 'T.Transfer', 'T.Account');
+  m.defineEntity('T.Form', { persistable: false, attributes: { Text: 'String', Flag: 'Boolean' } });
+  const adapter = new MemoryAdapter();
+  return { m, adapter, store: new Store(m, adapter) };
+}
+
+describe('store', () => {
+  it('finds only committed stored objects, sorted, paged, by reference in reverse', async () => {
+    const { store } = fixture();
+    const acc = store.create('T.Account', { Name: 'A' });
+    await store.commit(acc);
+    const ts = [3, 1, 2].map((n) =>
+      store.create('T.Transfer', { Amount: new Decimal(n), Title: `t${n}`, 'T.Transfer_Account': acc.$id }),
+    );
+    await store.commit(ts.slice(0, 2));
+    expect(store.retrieve('T.Transfer').length).toBe(2);
+    await store.commit(ts[2]);
+    const sorted = store.retrieve('T.Transfer', { sort: [['Amount', 'desc']], offset: 1, limit: 1 });
+    expect(sorted.map((t) => t.Title)).toEqual(['t2']);
+    expect(store.reverse(acc, 'T.Transfer_Account').length).toBe(3);
+    expect(store.ref(ts[0], 'T.Transfer_Account')).toBe(acc);
+  });
+
+  it('rolls back to the committed values and drops a never-committed object', async () => {
+    const { store } = fixture();
+    const t = store.create('T.Transfer', { Title: 'a' });
+    await store.commit(t);
+    t.Title = 'b';
+    store.rollback(t);
+    expect(t.Title).toBe('a');
+    const f = store.create('T.Form');
+    expect(store.retrieve('T.Form')).toContain(f);
+    store.rollback(f);
+    expect(store.retrieve('T.Form')).not.toContain(f);
+  });
+
+  it('tracks local changes for upload and keeps them across a reload', async () => {
+    const { m, adapter, store } = fixture();
+    const a = store.create('T.Account', { Name: 'x' });
+    const b = store.create('T.Account', { Name: 'y' });
+    await store.commit([a, b]);
+    await store.applyServer([], { full: false, uploaded: store.pendingChanges(), uploadedVersions: new Map() });
+    // uploaded without recorded versions: still pending
+    expect(store.pendingChanges().length).toBe(2);
+    await store.delete(b);
+    const reloaded = new Store(m, adapter);
+    await reloaded.open();
+    // b was never uploaded: its removal needs no upload
+    expect(reloaded.pendingChanges().map((c) => c.op)).toEqual(['save']);
+    expect(reloaded.retrieve('T.Account').map((x) => x.Name)).toEqual(['x']);
+  });
+
+  it('a full answer replaces synchronised objects but keeps unsent local ones', async () => {
+    const { store } = fixture();
+    await store.applyServer(
+      [{ id: 's1', entity: 'T.Account', values: { Name: 'server' } }, { id: 's2', entity: 'T.Account', values: { Name: 'gone' } }],
+      { full: true, uploaded: [], uploadedVersions: new Map() },
+    );
+    const local = store.create('T.Account', { Name: 'local' });
+    await store.commit(local);
+    await store.applyServer([{ id: 's1', entity: 'T.Account', values: { Name: 'renamed' } }], {
+      full: true,
+      uploaded: [],
+      uploadedVersions: new Map(),
+    });
+    expect(store.retrieve('T.Account', { sort: [['Name', 'asc']] }).map((x) => x.Name)).toEqual(['local', 'renamed']);
+  });
+
+  it('rejects a server value of the wrong type without changing the object', async () => {
+    const { store } = fixture();
+    await store.applyServer([{ id: 's1', entity: 'T.Transfer', values: { Title: 'ok' } }], {
+      full: false,
+      uploaded: [],
+      uploadedVersions: new Map(),
+    });
+    await expect(
+      store.applyServer([{ id: 's1', entity: 'T.Transfer', values: { Title: 5 } }], {
+        full: false,
+        uploaded: [],
+        uploadedVersions: new Map(),
+      }),
+    ).rejects.toThrow(/text expected/);
+    expect(store.byId('s1')!.Title).toBe('ok');
+  });
+});

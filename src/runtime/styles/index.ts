@@ -1,0 +1,10 @@
+export * from './types';
+export { contrastGrey, parseColor, withOpacity } from './contrast';
+export { createFontNormaliser, fontScaleFactor, lineHeightOf, REFERENCE_SCREEN_WIDTH, type FontNormaliser } from './fontScale';
+export { createThemeEnvironment, detectThemeEnvironment, type ThemeEnvironment, type ThemeEnvironmentInput } from './environment';
+export { mergeThemeVariables, type AppVariableGroups, type ThemeVariables } from './variables/mergeVariables';
+export { CONTRAST_RATIOS, contrastGreys } from './variables/baseGroups';
+export { buildPublishedTheme, type PublishedTheme } from './publishedTheme';
+export { SPACING_SIDES, SPACING_SIZES } from './published/spacing';
+export { joinStyleSources, sharedClassNames } from './styleIndex';
+export { resolveStyle } from './resolve';

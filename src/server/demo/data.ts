@@ -1,0 +1,311 @@
+import type { DataSet, DataSetObject } from '../dataset';
+import { pdf, picture, type DemoFile } from './pictures';
+
+/** Login of the demo beneficiary (the subaccount number) and of the reception desk user. */
+export const DEMO_LOGIN = '1000001';
+export const RECEPTION_LOGIN = 'recepcja';
+
+export const DEMO_ACCOUNT = 'demo-account-1000001';
+export const DEMO_BENEFICIARY = 'demo-beneficiary-1000001';
+const RECEPTION_ACCOUNT = 'demo-account-recepcja';
+
+const DAY = 24 * 3600 * 1000;
+/** The demo's "now": every date of the demo data lies before it. */
+const NOW = Date.UTC(2025, 5, 2, 8, 30);
+const daysAgo = (days: number, hour = 10, minute = 0) => NOW - days * DAY + (hour - 8) * 3600 * 1000 + minute * 60 * 1000;
+
+const TRANSFER_TYPES = ['Darowizna', 'Przekazanie 1,5% podatku', 'Zbiórka publiczna', 'Wypłata z subkonta'];
+const SENDERS = ['Anna Nowak', 'Piotr Wiśniewski', 'Firma Budex Sp. z o.o.', 'Maria Zielińska', 'Krzysztof Lewandowski'];
+const STATUSES = [
+  'Received',
+  'Verified',
+  'Ready_for_payment',
+  'Cleared_from_subaccount_completed',
+  'To_be_supplemented',
+  'Received_supplementary_documents',
+  'Paid_Finished',
+  'No_funds_in_the_subaccount',
+  'Uncompleted_overdue',
+  'Cancelled',
+  'Awaiting_payment',
+  'Awaiting_documents',
+];
+const TYPES = ['Paper', 'Electronic', 'Registered', 'Note'];
+
+/** A fixed sequence of amounts, so that the demo data is the same at every start. */
+function amounts(): () => string {
+  let seed = 7;
+  return () => {
+    seed = (seed * 48271) % 2147483647;
+    return ((seed % 90000) / 100 + 10).toFixed(2);
+  };
+}
+
+export function demoDataSet(): DataSet {
+  const objects: DataSetObject[] = [];
+  const own = (id: string, entity: string, values: Record<string, unknown>) =>
+    objects.push({ id, entity, owner: DEMO_ACCOUNT, values });
+  const shared = (id: string, entity: string, values: Record<string, unknown>) => objects.push({ id, entity, owner: null, values });
+  const fileValues = (name: string, f: DemoFile) => ({ Name: name, Size: f.size, Contents: f.contents, Thumbnail: null });
+
+  objects.push({ id: DEMO_ACCOUNT, entity: 'Administration.Account', owner: DEMO_ACCOUNT, values: { Name: DEMO_LOGIN } });
+  objects.push({ id: RECEPTION_ACCOUNT, entity: 'Administration.Account', owner: RECEPTION_ACCOUNT, values: { Name: RECEPTION_LOGIN } });
+
+  // Reference data
+  shared('demo-mdm', 'MasterDataManagement.MDM', {
+    BlockLogin: false,
+    BlockInformationApp: 'Logowanie jest chwilowo niedostępne z powodu prac technicznych. Spróbuj ponownie później.',
+    LastPublication: daysAgo(0, 7, 45),
+    ApplicationFormUrl: 'https://portal.orlend.example/dokumenty/wniosek-o-wyplate.pdf',
+  });
+  const countries = ['Polska', 'Niemcy', 'Czechy', 'Słowacja', 'Litwa', 'Ukraina'];
+  countries.forEach((Name, i) => shared(`demo-country-${i + 1}`, 'MasterDataManagement.Country', { Name }));
+  TRANSFER_TYPES.forEach((Name, i) => shared(`demo-transfer-type-${i + 1}`, 'Transfers.TransferType', { Name }));
+
+  // The beneficiary and the subaccount
+  own(DEMO_BENEFICIARY, 'Beneficiary.Beneficiary', {
+    NameAndSurname: 'Zofia Kowalska',
+    Identifier: 'zk1000001',
+    SearchableName: 'Kowalska Zofia',
+    BeneficiaryNo: DEMO_LOGIN,
+    'Beneficiary.Beneficiary_Account': DEMO_ACCOUNT,
+  });
+  own('demo-subaccount-1000001', 'Beneficiary.Subaccount', {
+    CurrentBalanace: '12345.67',
+    RepresentedBy: 'Represented_by_a_parent',
+    NameAndSurname: 'Ewa Kowalska',
+    Address: 'ul. Lipowa 12/4\n00-950 Warszawa',
+    'Beneficiary.Subaccount_Beneficiary': DEMO_BENEFICIARY,
+  });
+  own('demo-person-1', 'Beneficiary.PersonAuthorized', {
+    NameAndSurname: 'Tomasz Kowalski',
+    AccessToSignApplication: true,
+    'Beneficiary.PersonAuthorized_Beneficiary': DEMO_BENEFICIARY,
+  });
+  own('demo-person-2', 'Beneficiary.PersonAuthorized', {
+    NameAndSurname: 'Halina Nowicka',
+    AccessToSignApplication: false,
+    'Beneficiary.PersonAuthorized_Beneficiary': DEMO_BENEFICIARY,
+  });
+  own('demo-address-residence', 'Beneficiary.Address', {
+    AddressType: 'ResidenceAddress',
+    Street: 'ul. Lipowa 12',
+    ApartmentNo: '4',
+    ZipCode: '00-950',
+    City: 'Warszawa',
+    'Beneficiary.Address_Beneficiary': DEMO_BENEFICIARY,
+    'Beneficiary.Address_Country': 'demo-country-1',
+  });
+  own('demo-address-mailing', 'Beneficiary.Address', {
+    AddressType: 'MailingAddress',
+    Street: 'ul. Kwiatowa 3',
+    ApartmentNo: null,
+    ZipCode: '05-500',
+    City: 'Piaseczno',
+    'Beneficiary.Address_Beneficiary': DEMO_BENEFICIARY,
+    'Beneficiary.Address_Country': 'demo-country-1',
+  });
+  const bankAccounts = [
+    ['12 1020 1026 0000 0402 0123 4567', 'Ewa Kowalska'],
+    ['61 1090 1014 0000 0712 1981 2874', 'Zofia Kowalska'],
+  ];
+  bankAccounts.forEach(([BankAccountNumber, BankAccountOwner], i) =>
+    own(`demo-bank-account-${i + 1}`, 'MasterDataManagement.BankAccount', {
+      BankAccountNumber,
+      BankAccountOwner,
+      BankAccountType: 'Polish',
+      Deactivated: false,
+      CreatedBy: 'Kowalska Zofia',
+      CreateDate: daysAgo(200 + i * 30),
+      'MasterDataManagement.BankAccount_Beneficiary': DEMO_BENEFICIARY,
+    }),
+  );
+
+  // Transfers: donations of named and anonymised senders, tax shares, collections and payouts
+  const amount = amounts();
+  for (let i = 1; i <= 36; i++) {
+    const type = i % 9 === 0 ? 3 : i % 4;
+    const anonymised = i % 3 === 0;
+    const booked = daysAgo(i * 3, 9 + (i % 8), (i * 7) % 60);
+    own(`demo-transfer-${String(i).padStart(3, '0')}`, 'Transfers.Transfer', {
+      Amount: type === 3 ? `-${amount()}` : amount(),
+      TransferDate: booked,
+      PublishedDate: booked + (i % 5 === 0 ? 3 * DAY : DAY),
+      AnonymizeSender: anonymised,
+      SenderAnonymize: type === 3 ? 'Fundacja Orlend' : anonymised ? 'Darczyńca' : SENDERS[i % SENDERS.length],
+      'Transfers.Transfer_TransferType': `demo-transfer-type-${type + 1}`,
+    });
+  }
+
+  // Applications: every status of the four types, and two drafts
+  STATUSES.forEach((Status, i) => {
+    const ApplicationType = TYPES[i % TYPES.length];
+    const id = `demo-application-${String(i + 1).padStart(2, '0')}`;
+    const created = daysAgo(150 - i * 10);
+    own(id, 'Applications.Application', {
+      ApplicationID: i + 1,
+      ApplicationNo: `WN/2025/${String(i + 1).padStart(4, '0')}`,
+      ApplicationType,
+      Status,
+      Draft: false,
+      CreateDate: created,
+      ReceiptDate: created + DAY,
+      ApproximateAmount: '450.00',
+      AllTransferAmountTotal: Status === 'Paid_Finished' || ApplicationType === 'Note' ? '450.00' : null,
+      WhoSubmit: 'Representative',
+      NameSumbittingPerson: 'Ewa Kowalska',
+      CustomAddress: false,
+      Address: 'ul. Lipowa 12/4\n00-950 Warszawa',
+      Justification: 'Zakup leków i rehabilitacja.',
+      Consent: true,
+      'Applications.Application_Beneficiary': DEMO_BENEFICIARY,
+      'Applications.Application_Country': 'demo-country-1',
+      'Applications.Application_BankAccount': i % 2 === 0 ? 'demo-bank-account-1' : null,
+    });
+    addDocument(own, id, `${i + 1}-1`, 'Invoice', `FV ${i + 1}/05/2025`, '300.00', created, i % 2 === 0);
+    addDocument(own, id, `${i + 1}-2`, 'Receipt', `PAR-${1000 + i}`, '150.00', created, false);
+  });
+  [
+    ['Electronic', 13],
+    ['Registered', 14],
+  ].forEach(([ApplicationType, n], i) => {
+    const id = `demo-draft-${i + 1}`;
+    own(id, 'Applications.Application', {
+      ApplicationID: n,
+      ApplicationNo: null,
+      ApplicationType,
+      Status: 'Draft',
+      Draft: true,
+      CreateDate: daysAgo(2 - i),
+      WhoSubmit: 'beneficiary',
+      CustomAddress: false,
+      Consent: false,
+      ApproximateAmount: i === 0 ? '120.50' : null,
+      'Applications.Application_Beneficiary': DEMO_BENEFICIARY,
+    });
+    if (i === 0) addDocument(own, id, 'draft-1', 'Bill', 'RACHUNEK 7/2025', '120.50', daysAgo(2), true);
+  });
+
+  // News: items of the listed type, and one of none (not listed)
+  const newsItems = [
+    ['Nowe zasady składania wniosków', 'Od przyszłego miesiąca wnioski elektroniczne rozpatrujemy szybciej.', 'news'],
+    ['Podsumowanie zbiórki wiosennej', 'Dziękujemy wszystkim darczyńcom za udział w zbiórce.', 'news'],
+    ['Dyżur telefoniczny w święta', 'W dni świąteczne biuro fundacji pracuje krócej.', 'news'],
+    ['Warsztaty dla opiekunów', 'Zapraszamy na bezpłatne warsztaty dla rodziców i opiekunów.', 'news'],
+    ['Komunikat wewnętrzny', 'Informacja dla pracowników fundacji.', null],
+  ] as const;
+  newsItems.forEach(([title, text, newsType], i) => {
+    const id = `demo-news-${i + 1}`;
+    const pictureId = `demo-news-picture-${i + 1}`;
+    addPicture(shared, fileValues, pictureId, picture(['#1d4f91', '#e5671f', '#2e8b57', '#7b4397', '#777777'][i], 'N'));
+    shared(id, 'News.News', {
+      UniqueID: 101 + i,
+      title,
+      content: `<p>${text}</p>`,
+      availableFrom: daysAgo(5 + i * 9),
+      newsType,
+      'News.News_Image': pictureId,
+    });
+  });
+  shared('demo-news-file-1', 'News.File', {
+    ...fileValues('Regulamin wniosków.pdf', pdf('Regulamin skladania wnioskow')),
+    'News.File_News': ['demo-news-1'],
+    'News.File_Image': null,
+  });
+
+  // Knowledge: categories with pictures and their articles
+  const categories = [
+    ['Finanse i subkonto', '#1d4f91', 'F'],
+    ['Rehabilitacja', '#2e8b57', 'R'],
+    ['Prawo i urzędy', '#e5671f', 'P'],
+  ] as const;
+  let article = 0;
+  categories.forEach(([Name, colour, label], c) => {
+    const categoryId = `demo-category-${c + 1}`;
+    const pictureId = `demo-category-picture-${c + 1}`;
+    addPicture(shared, fileValues, pictureId, picture(colour, label));
+    shared(categoryId, 'News.Category', { Name, 'News.Category_Image': pictureId });
+    for (let a = 1; a <= 3; a++) {
+      article++;
+      const id = `demo-article-${article}`;
+      const files: string[] = [];
+      if (a === 1) {
+        files.push(`demo-article-file-${article}`);
+        shared(`demo-article-file-${article}`, 'News.File', {
+          ...fileValues(`Poradnik ${article}.pdf`, pdf(`Poradnik ${article}`)),
+          'News.File_News': [],
+          'News.File_Image': null,
+        });
+      }
+      shared(id, 'News.Education', {
+        UniqueID: 200 + article,
+        title: `${Name}: poradnik ${a}`,
+        content: `<p>Praktyczne wskazówki z obszaru: ${Name.toLowerCase()}.</p><ul><li>Krok pierwszy</li><li>Krok drugi</li></ul>`,
+        validFrom: daysAgo(article * 11),
+        rating: a === 3 ? null : (3.5 + (article % 4) * 0.4).toFixed(1),
+        'News.Education_Category': categoryId,
+        'News.Education_Image': pictureId,
+        'News.Education_File': files,
+      });
+    }
+  });
+  own('demo-rating-1', 'News.RatingIndividual', { Rating: 4, 'News.RatingIndividual_Education': 'demo-article-1' });
+
+  return {
+    users: [
+      { login: DEMO_LOGIN, roles: ['Beneficiary'], accountId: DEMO_ACCOUNT },
+      { login: RECEPTION_LOGIN, roles: ['Recepcja'], accountId: RECEPTION_ACCOUNT },
+    ],
+    objects,
+  };
+}
+
+type Add = (id: string, entity: string, values: Record<string, unknown>) => void;
+
+/** A picture: the file that other objects name, holding its image. */
+function addPicture(shared: Add, fileValues: (name: string, f: DemoFile) => Record<string, unknown>, id: string, f: DemoFile) {
+  shared(`${id}-image`, 'News.Image', fileValues(`${id}.svg`, f));
+  shared(id, 'News.File', { ...fileValues(`${id}.svg`, f), 'News.File_News': [], 'News.File_Image': `${id}-image` });
+}
+
+/** A financial document of an application, with its stored file when `withFile`. */
+function addDocument(own: Add, application: string, key: string, DocType: string, DocNo: string, DocAmount: string, date: number, withFile: boolean) {
+  const documentId = `demo-document-${key}`;
+  const metadataId = withFile ? `demo-document-data-${key}` : null;
+  if (metadataId) {
+    const f = pdf(DocNo);
+    own(`demo-document-file-${key}`, 'Reusables.S3Document', {
+      Name: `${DocNo}.pdf`,
+      Size: f.size,
+      Contents: f.contents,
+      Thumbnail: null,
+      FileType: 'application/pdf',
+      Extension: 'pdf',
+    });
+    own(metadataId, 'Reusables.DocumentData', {
+      Name: `${DocNo}.pdf`,
+      FileType: 'application/pdf',
+      CreatedBy: DEMO_LOGIN,
+      CreateDate: date,
+      ObjectType: 'Application',
+      UploadedByBeneficiary: true,
+      DocumentID: `DOC-${key}`,
+      'Reusables.DocumentData_BeneficiaryApplication': DEMO_BENEFICIARY,
+      'Integrations.DocumentData_S3Document': `demo-document-file-${key}`,
+    });
+  }
+  own(documentId, 'Applications.FinancialDocument', {
+    DocType,
+    DocNo,
+    DocNoSearcheable: DocNo.toLowerCase().replaceAll(' ', '').replaceAll('fv', '').replaceAll('faktura', '').replaceAll('rachunek', ''),
+    DocReleaseDate: date - DAY,
+    DocAmount,
+    Refund: 'Personal_account',
+    CreatedBy: 'Kowalska Zofia',
+    VisibleForBeneficiary: true,
+    UploadedByBeneficiary: true,
+    RemoteID: `REM-${key}`,
+    'Applications.FinancialDocument_Application': application,
+    'Applications.FinancialDocument_DocumentData': metadataId,
+  });
+}

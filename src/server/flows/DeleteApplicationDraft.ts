@@ -1,0 +1,28 @@
+import { requireBeneficiary } from '../access';
+import { badRequest, notFound } from '../errors';
+import { parseRow, type StoredRow } from '../objects';
+import { defineFlow } from './types';
+
+/** Deletes one of the user's draft applications with its financial documents, their file records
+ *  and files; the next full synchronisation then removes them from the device. */
+export default defineFlow({
+  name: 'Pelm.DeleteApplicationDraft',
+  params: { ApplicationID: { type: 'integer' } },
+  run({ store, session }, { ApplicationID }) {
+    const accountId = requireBeneficiary(session);
+    const own = (rows: StoredRow[]) => rows.filter((r) => r.owner === accountId);
+    const [application] = own(store.findBy('Applications.Application', 'ApplicationID', ApplicationID));
+    if (!application) throw notFound(`No application with ApplicationID ${ApplicationID}`);
+    if (parseRow(application).values.Draft !== true) throw badRequest(`Application ${ApplicationID} is not a draft`);
+
+    const documents = own(store.findBy('Applications.FinancialDocument', 'Applications.FinancialDocument_Application', application.id));
+    const linked = (rows: StoredRow[], association: string) =>
+      own([...store.getMany(rows.map((r) => parseRow(r).values[association]).filter((v): v is string => typeof v === 'string')).values()]);
+    const metadata = linked(documents, 'Applications.FinancialDocument_DocumentData');
+    const files = linked(metadata, 'Integrations.DocumentData_S3Document');
+    store.db.transaction(() => {
+      for (const row of [application, ...documents, ...metadata, ...files]) store.delete(row.id);
+    })();
+    return null;
+  },
+});

@@ -1,0 +1,3 @@
+import { prepareDetails } from './details';
+
+export default prepareDetails('Pelm.PrepareKnowledgeDetails', 'News.Education', 'article');

@@ -1,0 +1,15 @@
+import DeleteApplicationDraft from './DeleteApplicationDraft';
+import PrepareDeviceSignIn from './PrepareDeviceSignIn';
+import PrepareKnowledgeDetails from './PrepareKnowledgeDetails';
+import PrepareNewsDetails from './PrepareNewsDetails';
+import type { ServerFlow } from './types';
+
+/**
+ * The server flows the app calls by name. Each lives in a file of its own named after the flow and
+ * is listed here. Still to come, each in its own file: `Pelm.SubmitApplication`,
+ * `Pelm.ProcessSubmittedApplication`, `Pelm.CheckDocumentNumber`, `Pelm.PrepareDocumentDownload`,
+ * `Pelm.FetchDocumentFile`.
+ */
+const flows: ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft];
+
+export const serverFlows: ReadonlyMap<string, ServerFlow<any>> = new Map(flows.map((f) => [f.name, f]));

@@ -1,0 +1,35 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+const KEY_LENGTH = 64;
+const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, SCRYPT, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+}
+
+export interface PasswordHash {
+  hash: Buffer;
+  salt: Buffer;
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { hash: await derive(password, salt), salt };
+}
+
+/** Compares in constant time. */
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const key = await derive(password, stored.salt);
+  return key.length === stored.hash.length && timingSafeEqual(key, stored.hash);
+}
+
+let dummy: Promise<PasswordHash> | undefined;
+
+/** Spends the same work as a real check, for a login that does not exist; always false. */
+export async function verifyAgainstDummy(password: string): Promise<false> {
+  dummy ??= hashPassword(randomBytes(16).toString('hex'));
+  await verifyPassword(password, await dummy);
+  return false;
+}

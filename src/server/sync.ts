@@ -1,0 +1,42 @@
+import type { SyncRequest } from '../runtime/sync/protocol';
+import { requireBeneficiary, scopeOf } from './access';
+import { badRequest } from './errors';
+import type { ObjectStore } from './objects';
+import type { Session } from './sessions';
+import { applyChanges, checkChanges } from './upload';
+import type { ServerModel } from './serverModel';
+import { checkId, isPlainObject } from './validate';
+
+export const MAX_IDS = 20_000;
+
+interface CheckedSync {
+  mode: SyncRequest['mode'];
+  upload: ReturnType<typeof checkChanges>;
+  ids: string[];
+}
+
+function checkSyncRequest(sm: ServerModel, body: unknown): CheckedSync {
+  if (!isPlainObject(body)) throw badRequest('Synchronisation request expected');
+  const { mode, upload, ids } = body;
+  if (mode !== 'all' && mode !== 'objects') throw badRequest('mode must be all or objects');
+  let named: string[] = [];
+  if (ids !== undefined) {
+    if (!Array.isArray(ids) || ids.length > MAX_IDS) throw badRequest(`ids: list of at most ${MAX_IDS} object ids expected`);
+    named = [...new Set(ids.map((id, i) => checkId(id, `ids[${i}]`)))];
+  }
+  return { mode, upload: checkChanges(sm.model, upload, sm.writable), ids: named };
+}
+
+/**
+ * One synchronisation: checks the whole request, applies the upload in one transaction, and answers
+ * the JSON text of the `SyncResponse`, built from the stored wire texts without parsing them.
+ */
+export function synchronise(sm: ServerModel, store: ObjectStore, session: Session | null, body: unknown): string {
+  const req = checkSyncRequest(sm, body);
+  if (req.upload.length > 0) applyChanges(sm.model, store, req.upload, requireBeneficiary(session));
+  const scope = scopeOf(session);
+  if (req.mode === 'all') return `{"objects":[${store.allVisible(scope).join(',')}],"removed":[]}`;
+  const found = store.visibleOf(scope, req.ids);
+  const removed = req.ids.filter((id) => !found.has(id));
+  return `{"objects":[${[...found.values()].join(',')}],"removed":${JSON.stringify(removed)}}`;
+}

@@ -12,6 +12,7 @@ import type { Device, LogLevel } from './device/device';
 import { flowRegistry, type ClientFlow } from './flows/flow';
 import { FlowRunner } from './flows/runner';
 import { ConnectionError } from './errors';
+import type { StyleIndexMap } from './styles/types';
 
 // Flows change objects between awaits, outside of actions, as steps do.
 configure({ enforceActions: 'never' });
@@ -23,6 +24,7 @@ export interface RuntimeOptions {
   model?: Model;
   /** Stored entities that outlive a session (the anonymous session reads them). */
   keepAtSignOut?: string[];
+  styleIndex?: StyleIndexMap;
 }
 
 /** The page runtime: holds the store, the session, the pages and the dialogs, and runs flows. */
@@ -37,6 +39,8 @@ export class Runtime {
   readonly runner: FlowRunner;
   config: StartupConfig | null = null;
   settings: Settings = {};
+  /** The style classes every widget looks its classes up in. */
+  styleIndex: StyleIndexMap = {};
   /** Bumped per object by `refresh`, so widgets bound to it draw again and re-run their sources. */
   readonly refreshes = observable.map<string, number>();
   /** True once start-up is done and the first home entry runs. */
@@ -54,6 +58,7 @@ export class Runtime {
     this.runner = new FlowRunner(this);
     this.keepAtSignOut = opts.keepAtSignOut ?? [];
     this.transport = opts.transport;
+    this.styleIndex = opts.styleIndex ?? {};
     makeObservable(this, { started: observable, refresh: action });
   }
 

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { PageDef } from '../../../runtime/pages/pages';
+import { Container, Text } from '../../../widgets';
+import { FooterGroup } from '../footer/FooterGroup';
+import { InternalLayout } from '../layouts/layouts';
+
+/** What a signed-in user who is not a beneficiary sees: no access, and nothing to tap. */
+export const InternalPage: PageDef<ReactNode> = {
+  name: 'Pelm.Internal',
+  title: 'Login',
+  params: [],
+  layout: InternalLayout,
+  classes: 'Layout Page',
+  body: () => (
+    <>
+      <Container name="container3" classes="flexMain spacingInnerTopLarger spacingInnerLeftLarger spacingInnerRightLarger" accessible={false}>
+        <Text name="text2" caption="Brak dostępu" classes="TextHeading1 textPrimary textBold" accessible screenReaderCaption="" screenReaderHint="" />
+      </Container>
+      <FooterGroup noticeClasses="spacingInnerBottomSmaller" />
+    </>
+  ),
+};

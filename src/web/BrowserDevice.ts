@@ -1,0 +1,31 @@
+import type { Device, DeviceInfo, LogLevel } from '../runtime/device/device';
+
+const ID_KEY = 'orlend.deviceId';
+
+/** The browser as the device: an identifier made once per install and kept, links in a new tab, the console as log. */
+export class BrowserDevice implements Device {
+  async info(): Promise<DeviceInfo> {
+    let id = localStorage.getItem(ID_KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem(ID_KEY, id);
+    }
+    const ua = navigator.userAgent;
+    const system = /Android/.test(ua) ? 'Android' : /iPhone|iPad|iPod/.test(ua) ? 'iOS' : 'Web';
+    return { UniqueId: id, SystemName: system, Model: navigator.platform || 'browser' };
+  }
+
+  async openUrl(url: string): Promise<boolean> {
+    if (!url) return false;
+    try {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  log(level: LogLevel, node: string, message: string): void {
+    (level === 'error' ? console.error : console.debug)(`[${node}] ${message}`);
+  }
+}

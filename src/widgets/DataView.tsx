@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { MxObject } from '../runtime/model';
+import type { ClientFlow } from '../runtime/flows/flow';
+import { isVisible, useRefreshOf, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import { useRuntime } from './context';
+
+export interface DataViewProps<T extends MxObject> extends WidgetProps {
+  /** The object: given, or what a client flow returns (run with the allowed roles). */
+  object?: T | null;
+  source?: { flow: ClientFlow<any, T | null>; params?: unknown; roles?: readonly string[] };
+  editable?: boolean;
+  /** Objects whose refresh runs the source again. */
+  refreshWith?: MxObject | null;
+  children: (obj: T) => ReactNode;
+}
+
+/** Shows one object to its children; draws nothing while it has none. */
+export const DataView = observer(function DataView<T extends MxObject>(props: DataViewProps<T>) {
+  const rt = useRuntime();
+  const style = useWidgetStyle('DataView', props);
+  const base = useWidgetBase(props);
+  const [fromSource, setFromSource] = useState<T | null>(null);
+  const refresh = useRefreshOf(props.refreshWith);
+  const { source } = props;
+  useEffect(() => {
+    if (!source) return;
+    let live = true;
+    void rt.run(source.flow, (source.params ?? {}) as never, source.roles).then((o) => {
+      if (live) setFromSource((o as T | null | undefined) ?? null);
+    });
+    return () => {
+      live = false;
+    };
+    // the source runs once per load of the view, and again on a refresh of `refreshWith`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rt, source?.flow, refresh]);
+  if (!isVisible(props)) return null;
+  const obj = source ? fromSource : (props.object ?? null);
+  return (
+    <View {...base} style={style.container as object}>
+      {obj ? props.children(obj) : null}
+    </View>
+  );
+}) as <T extends MxObject>(props: DataViewProps<T>) => ReactNode;

@@ -124,5 +124,13 @@ export function widgetDefaults(v: ThemeVariables): StyleIndexMap {
     },
     // Content placeholder and app-event widgets draw nothing of their own.
     Placeholder: { container: { flex: 1 } },
+    // The runtime's blocking messages and confirmations.
+    Dialog: {
+      container: { backgroundColor: v.background.primary, borderRadius: v.border.radiusLarge, padding: spacing.large },
+      title: { color: font.colorTitle, fontSize: font.sizeH6, fontWeight: font.weightBold, fontFamily: font.family, marginBottom: spacing.small },
+      text: paragraph,
+      button: { paddingVertical: spacing.small, paddingHorizontal: spacing.regular, minHeight: 48, justifyContent: 'center' },
+      buttonCaption: { color: v.brand.primary, fontSize: font.size, fontWeight: font.weightBold, fontFamily: font.family },
+    },
   };
 }

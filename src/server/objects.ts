@@ -45,9 +45,10 @@ export class ObjectStore {
     this.publicOfEntities = db
       .prepare<[string]>('SELECT wire FROM objects WHERE owner IS NULL AND entity IN (SELECT value FROM json_each(?))')
       .pluck();
-    this.visibleByIds = db.prepare<[string, string | null, string | null], { id: string; wire: string }>(
-      `SELECT id, wire FROM objects WHERE id IN (SELECT value FROM json_each(?))
-         AND ((?2 IS NOT NULL AND owner = ?2) OR (owner IS NULL AND (?2 IS NOT NULL OR entity IN (SELECT value FROM json_each(?3)))))`,
+    this.visibleByIds = db.prepare<[{ ids: string; account: string | null; entities: string | null }], { id: string; wire: string }>(
+      `SELECT id, wire FROM objects WHERE id IN (SELECT value FROM json_each(@ids))
+         AND ((@account IS NOT NULL AND (owner = @account OR owner IS NULL))
+           OR (@account IS NULL AND owner IS NULL AND entity IN (SELECT value FROM json_each(@entities))))`,
     );
     this.byAttribute = db.prepare<[string, string, string | number], StoredRow>(
       `SELECT id, entity, owner, wire FROM objects WHERE entity = ? AND json_extract(wire, ${memberPath('?')}) = ?`,
@@ -99,7 +100,7 @@ export class ObjectStore {
     if (ids.length === 0) return out;
     const account = scope.kind === 'account' ? scope.accountId : null;
     const entities = scope.kind === 'public' ? JSON.stringify(scope.entities) : null;
-    for (const row of this.visibleByIds.all(JSON.stringify(ids), account, entities)) out.set(row.id, row.wire);
+    for (const row of this.visibleByIds.all({ ids: JSON.stringify(ids), account, entities })) out.set(row.id, row.wire);
     return out;
   }
 

@@ -1,5 +1,6 @@
 import type { Model } from '../runtime/model';
 import type { JsonValue, WireObject } from '../runtime/sync/protocol';
+import { afterUpload } from './effects';
 import { HttpError, badRequest } from './errors';
 import { ObjectStore, parseRow, type StoredRow } from './objects';
 import {
@@ -90,9 +91,11 @@ export function applyChanges(model: Model, store: ObjectStore, changes: CheckedC
     if (change.op === 'save') checkReferences(model, change.id, change.checked, accountId, resolve);
   }
   store.db.transaction(() => {
+    const saved: WireObject[] = [];
     for (const change of changes) {
-      if (change.op === 'save') writeObject(model, store, change.id, change.checked, accountId, stored.get(change.id));
+      if (change.op === 'save') saved.push(writeObject(model, store, change.id, change.checked, accountId, stored.get(change.id)));
       else if (stored.has(change.id)) store.delete(change.id);
     }
+    afterUpload(store, saved);
   })();
 }

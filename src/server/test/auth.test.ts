@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { DEMO_ACCOUNT, DEMO_LOGIN } from '../demo/data';
+import { TEST_ENV_URL, TEST_PASSWORD, startTestServer, type TestClient } from '../testing';
+
+let app: FastifyInstance;
+let client: () => TestClient;
+
+beforeAll(async () => {
+  ({ app, client } = await startTestServer());
+});
+afterAll(() => app.close());
+
+describe('sign-in', () => {
+  it('signs the demo beneficiary in with a standard session cookie', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { username: DEMO_LOGIN, password: TEST_PASSWORD } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ signedIn: true, userName: DEMO_LOGIN, roles: ['Beneficiary'], accountId: DEMO_ACCOUNT });
+    const cookie = res.cookies.find((c) => c.name === 'sid')!;
+    expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Lax', path: '/' });
+    expect(Buffer.from(cookie.value, 'base64url')).toHaveLength(32);
+  });
+
+  it('answers an unknown login exactly as a wrong password', async () => {
+    const wrong = await client().request('POST', '/api/login', { username: DEMO_LOGIN, password: 'not-it' });
+    const unknown = await client().request('POST', '/api/login', { username: '9999999', password: TEST_PASSWORD });
+    expect(wrong.status).toBe(401);
+    expect(unknown).toEqual(wrong);
+  });
+
+  it.each([
+    ['no body fields', {}],
+    ['a numeric user name', { username: 1000001, password: TEST_PASSWORD }],
+    ['an empty password', { username: DEMO_LOGIN, password: '' }],
+    ['a user name too long', { username: 'x'.repeat(201), password: TEST_PASSWORD }],
+    ['a list', [DEMO_LOGIN, TEST_PASSWORD]],
+  ])('rejects %s with 400', async (_, body) => {
+    const res = await client().request('POST', '/api/login', body);
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual(expect.any(String));
+  });
+
+  it('gives a new session token at sign-in and ends it at sign-out', async () => {
+    const c = client();
+    await c.request('POST', '/api/flows/Pelm.PrepareDeviceSignIn', { params: { DeviceId: 'x' } });
+    const anonymous = c.cookies.get('sid');
+    await c.request('POST', '/api/login', { username: DEMO_LOGIN, password: TEST_PASSWORD });
+    const signedIn = c.cookies.get('sid');
+    expect(signedIn).toBeDefined();
+    expect(signedIn).not.toBe(anonymous);
+    expect((await c.request('GET', '/api/session')).body.signedIn).toBe(true);
+
+    const out = await c.request('POST', '/api/logout');
+    expect(out.body).toMatchObject({ signedIn: false, accountId: null });
+    // The old token no longer opens the session, even when a client keeps it.
+    const replay = await app.inject({ method: 'GET', url: '/api/session', cookies: { sid: signedIn! } });
+    expect(replay.json().signedIn).toBe(false);
+  });
+
+  it('signs the reception desk user in with its own role', async () => {
+    const res = await client().request('POST', '/api/login', { username: 'recepcja', password: TEST_PASSWORD });
+    expect(res.body).toMatchObject({ signedIn: true, roles: ['Recepcja'] });
+  });
+});
+
+it('gives the deployment settings', async () => {
+  expect((await client().request('GET', '/api/settings')).body).toEqual({ 'General.EnvUrl': TEST_ENV_URL });
+});
+
+it('answers unknown API paths with 404 and a message', async () => {
+  const res = await client().request('GET', '/api/nothing');
+  expect(res).toEqual({ status: 404, body: { error: expect.any(String) } });
+});

@@ -2,6 +2,8 @@ import type { StartupConfig } from '../../../runtime/config';
 import { navigationStyle } from '../theme';
 import { appPages } from './pages';
 import { systemTexts } from './systemTexts';
+import '../../model';
+import '../container/Container';
 import '../entry/ShowBalance';
 
 /** The deployment this build belongs to; set by the build from the environment. */

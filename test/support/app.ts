@@ -1,0 +1,67 @@
+import '../../src/app/model';
+import { startupConfig } from '../../src/app/shell/config/startup';
+import { StyleIndex } from '../../src/app/shell/theme';
+import type { LoginObj } from '../../src/app/shell/login/Login';
+import { LoginUser } from '../../src/app/shell/login/flows';
+import { TestDevice } from '../../src/runtime/device/device';
+import { ConnectionError } from '../../src/runtime/errors';
+import { MemoryAdapter } from '../../src/runtime/store';
+import { Runtime } from '../../src/runtime/runtime';
+import type { Transport } from '../../src/runtime/sync/transport';
+import { startTestServer, TEST_PASSWORD } from '../../src/server/testing';
+
+/** A transport over the in-process server that can be cut off, and counts what it carried. */
+export class TestTransport implements Transport {
+  offline = false;
+  readonly calls: { method: string; path: string; body?: unknown }[] = [];
+
+  constructor(private readonly inner: Transport) {}
+
+  async request(method: 'GET' | 'POST', path: string, body?: unknown) {
+    if (this.offline) throw new ConnectionError();
+    this.calls.push({ method, path, body });
+    return this.inner.request(method, path, body);
+  }
+
+  /** The paths requested since the last reset. */
+  paths(): string[] {
+    return this.calls.map((c) => c.path);
+  }
+}
+
+/**
+ * The whole app on a headless runtime: the in-process stand-in server (demo data, or the given data set),
+ * a memory device database and a test device. The app is started: its anonymous home entry is open.
+ */
+export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter } = {}) {
+  const server = await startTestServer({ dataSet: opts.dataSet });
+  const transport = new TestTransport(server.client());
+  const device = new TestDevice(opts.deviceId);
+  const rt = new Runtime({
+    transport,
+    device,
+    adapter: opts.adapter ?? new MemoryAdapter(),
+    styleIndex: StyleIndex,
+    keepAtSignOut: ['MasterDataManagement.MDM'],
+  });
+  await rt.start(startupConfig);
+
+  /** Signs in through the sign-in page's flow, as the button does; resolves when the home entry has run. */
+  async function signIn(userName = '1000001', password = TEST_PASSWORD) {
+    const login = rt.store.create<LoginObj>('Pelm.Login', { Username: userName, Password: password });
+    await rt.run(LoginUser, { Login: login }, ['Anonymous']);
+    return login;
+  }
+
+  return {
+    rt,
+    server: server.app,
+    transport,
+    device,
+    signIn,
+    topPage: () => rt.pages.top?.def.name ?? null,
+    close: () => server.app.close(),
+  };
+}
+
+export type TestApp = Awaited<ReturnType<typeof startTestApp>>;

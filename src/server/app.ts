@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { requireBeneficiary } from './access';
 import { authRoutes } from './auth';
-import { readDataSetFile, seedDataSet } from './dataset';
+import { DataSetError, readDataSetFile, seedDataSet } from './dataset';
 import { getMeta, openDatabase } from './db';
 import { demoDataSet } from './demo/data';
 import { HttpError, badRequest, notFound } from './errors';
@@ -49,6 +49,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     }
   } catch (e) {
     db.close();
+    if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);
     throw e;
   }
 

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, phonePage, widget } from './support/browser';
+import { startServer, type RunningServer } from './support/server';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function fill(page: Page, login: string, password: string) {
+  await page.fill(`${widget('Pelm.Login.textBox1')} input`, login);
+  await page.fill(`${widget('Pelm.Login.textBox2')} input`, password);
+  await page.waitForTimeout(400);
+}
+
+const passwordText = (page: Page) => page.locator(`${widget('Pelm.Login.textBox2')} [data-validation="Password"]`);
+
+describe('signing in', () => {
+  it('blank fields show the required text and the error look', async () => {
+    const page = await phonePage(browser, server.url);
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await page.locator(widget('Pelm.Login.image15')).waitFor();
+    await page.locator(widget('Pelm.Login.image16')).waitFor();
+    expect(await page.locator(widget('Pelm.Login.textBox1')).innerText()).toContain('To pole jest wymagane');
+    expect(await passwordText(page).innerText()).toBe('To pole jest wymagane');
+    const border = await page.locator(`${widget('Pelm.Login.textBox1')} input`).evaluate((e) => getComputedStyle(e).borderTopColor);
+    expect(border).toBe('rgb(196, 47, 47)');
+    await page.context().close();
+  });
+
+  it('a wrong password shows its text under the password field', async () => {
+    const page = await phonePage(browser, server.url);
+    await fill(page, '1000001', 'nie-to-haslo');
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await passwordText(page).waitFor();
+    expect(await passwordText(page).evaluate((e) => e.textContent)).toBe('Niepoprawny login lub hasło\n');
+    await page.context().close();
+  });
+
+  it('a sign-in request that cannot reach the server shows the connection text', async () => {
+    const page = await phonePage(browser, server.url);
+    await page.route('**/api/login', (route) => route.abort('internetdisconnected'));
+    await fill(page, '1000001', 'demo1234');
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await passwordText(page).waitFor();
+    expect(await passwordText(page).innerText()).toBe('Brak połączenia. Spróbuj ponownie za chwilę');
+    await page.context().close();
+  });
+
+  it('recepcja sees the no-access page with nothing to tap', async () => {
+    const page = await phonePage(browser, server.url);
+    await fill(page, 'recepcja', 'demo1234');
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await page.locator(widget('Pelm.Internal.text2')).waitFor();
+    expect(await page.locator(widget('Pelm.Internal.text2')).innerText()).toBe('Brak dostępu');
+    const tappable = await page.locator('[data-page="Pelm.Internal"] :is(button, a, input, [role="button"], [tabindex="0"])').count();
+    expect(tappable).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/internal.png' });
+    await page.context().close();
+  });
+
+  it('the demo beneficiary reaches the home page', async () => {
+    const page = await phonePage(browser, server.url);
+    await fill(page, '1000001', 'demo1234');
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await page.locator('[data-page="Pelm.HomeBeneficiaryPage"]').waitFor();
+    expect(await page.locator('[data-widget="progress"]').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('with the server stopped', () => {
+  it('the sign-in shows the connection error and stays on the page', async () => {
+    const own = await startServer();
+    const page = await phonePage(browser, own.url);
+    await page.locator(widget('Pelm.Login.actionButton1')).waitFor();
+    await own.stop();
+    await fill(page, '1000001', 'demo1234');
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await page.locator('[data-widget="message"]').waitFor();
+    expect(await page.locator('[data-widget="message"]').innerText()).toContain('Wystąpił błąd połączenia, spróbuj ponownie później.');
+    expect(await page.locator('[data-widget="progress"]').count()).toBe(0);
+    expect(await page.locator(widget('Pelm.Login.textBox1')).count()).toBe(1);
+    await page.context().close();
+  });
+});

@@ -5,6 +5,10 @@ import { systemTexts } from './systemTexts';
 import '../../model';
 import '../container/Container';
 import '../entry/ShowBalance';
+import '../container/flows';
+import '../details/flows';
+import '../sections/flows';
+import '../message/flows';
 
 /** The deployment this build belongs to; set by the build from the environment. */
 const deploymentID = (import.meta.env?.VITE_DEPLOYMENT_ID as string | undefined) ?? '000000000000000001';

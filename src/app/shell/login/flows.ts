@@ -28,7 +28,7 @@ export const OnChangePassword = clientFlow<{ Login: LoginObj }>('Pelm.OnChangePa
 );
 
 /** The master data as the server has it now; brought first when the device holds none yet. */
-async function latestMDM(rt: FlowContext): Promise<MDMObj | null> {
+export async function latestMDM(rt: FlowContext): Promise<MDMObj | null> {
   const mdm = rt.first<MDMObj>('MasterDataManagement.MDM');
   if (mdm) {
     await rt.syncObjects([mdm]);

@@ -1,0 +1,91 @@
+import { clientFlow } from '../../../runtime/flows/flow';
+import { parseObjectKey, trim } from '../../../runtime/expr';
+import type { FlowContext } from '../../../runtime/flows/context';
+import type { MxObject } from '../../../runtime/model';
+import type { ApplicationObj } from '../../model/Applications';
+import type { BeneficiaryObj } from '../../model/Beneficiary';
+import type { EnumKey } from '../../model/define';
+import type { EducationObj, NewsObj } from '../../model/News';
+import type { Enum_Page, Enum_ShowPush } from '../../model/Pelm';
+import type { ContainerObj } from '../container/Container';
+import { ShowApplicationDetails, ShowKnowledgeDetails } from '../details/flows';
+
+type Params = { Container: ContainerObj };
+
+/** Hides the message pop-up and empties its message members, in this order; nothing else changes. */
+function resetMessage(c: ContainerObj): void {
+  c.ShowMessage = false;
+  c.MessageButton = null;
+  c.MessageInfo = null;
+  c.MoreDocuments = false;
+  c.ObjectID = null;
+  c.MessageTitle = null;
+  c.PushObject = null;
+}
+
+export const CloseMessage = clientFlow<Params>('Pelm.CloseMessage', async (_rt, { Container }) => {
+  resetMessage(Container);
+});
+
+interface Route {
+  entity: string;
+  key: string;
+  section: EnumKey<typeof Enum_Page>;
+  open: (rt: FlowContext, c: ContainerObj, found: MxObject) => Promise<void>;
+}
+
+/** What the pop-up's button opens for each kind of named object. */
+const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
+  Education: {
+    entity: 'News.Education',
+    key: 'UniqueID',
+    section: 'Knowledge',
+    open: (rt, Container, found) => rt.call(ShowKnowledgeDetails, { Education: found as EducationObj, Container }),
+  },
+  News: {
+    entity: 'News.News',
+    key: 'UniqueID',
+    section: 'News',
+    open: async (rt, Container, found) => {
+      const News = found as NewsObj;
+      await rt.callServerFlow('Pelm.PrepareNewsDetails', { UniqueID: News.UniqueID });
+      rt.openPage('Pelm.NewsDetails', { Container, News });
+    },
+  },
+  Application: {
+    entity: 'Applications.Application',
+    key: 'ApplicationID',
+    section: 'Application',
+    open: async (rt, Container, found) => {
+      const Application = found as ApplicationObj;
+      const Beneficiary = rt.ref<BeneficiaryObj>(Application, 'Applications.Application_Beneficiary');
+      await rt.call(ShowApplicationDetails, { Container, Application, Beneficiary });
+    },
+  },
+};
+
+/**
+ * The pop-up's button: opens the object the message names, after synchronising it, with the home
+ * section switched to match. A message naming nothing only hides the pop-up; a key that names no
+ * object on the device hides it and switches the section.
+ */
+export const PushAction = clientFlow<Params>('Pelm.PushAction', async (rt, { Container }) => {
+  const kind = Container.PushObject as EnumKey<typeof Enum_ShowPush> | null;
+  const route = kind ? routes[kind] : undefined;
+  if (!route) {
+    resetMessage(Container);
+    return;
+  }
+  const id = trim(Container.ObjectID) === '' ? null : parseObjectKey(Container.ObjectID);
+  const found = id === null ? null : rt.first(route.entity, { where: (o) => o[route.key] === id });
+  if (!found) {
+    resetMessage(Container);
+    Container.Page = route.section;
+    if (kind === 'Application') Container.ApplicationConfirmation = false;
+    return;
+  }
+  await rt.syncObjects([found]);
+  resetMessage(Container);
+  Container.Page = route.section;
+  await route.open(rt, Container, found);
+});

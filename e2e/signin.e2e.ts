@@ -62,7 +62,6 @@ describe('signing in', () => {
     expect(await page.locator(widget('Pelm.Internal.text2')).innerText()).toBe('Brak dostępu');
     const tappable = await page.locator('[data-page="Pelm.Internal"] :is(button, a, input, [role="button"], [tabindex="0"])').count();
     expect(tappable).toBe(0);
-    await page.screenshot({ path: 'e2e/screenshots/internal.png' });
     await page.context().close();
   });
 

@@ -14,8 +14,8 @@ export class Model {
     if (def.generalization) {
       Object.assign(attributes, this.entity(def.generalization).attributes);
     }
-    for (const [attr, spec] of Object.entries(def.attributes)) {
-      attributes[attr] = typeof spec === 'string' ? { type: spec } : spec;
+    for (const [attr, given] of Object.entries(def.attributes)) {
+      attributes[attr] = typeof given === 'string' ? { type: given } : given;
       if (attributes[attr].type === 'Enum' && !attributes[attr].enum) {
         throw new Error(`Attribute ${name}/${attr} is an enumeration without its enumeration name`);
       }

@@ -114,11 +114,22 @@ export class Runtime {
   /** Ends the signed-in session and shows the anonymous home entry; false in the anonymous session. */
   async signOut(): Promise<boolean> {
     if (!this.session.signedIn) return false;
+    await this.uploadBeforeSignOut();
     await this.session.signOut();
     await this.store.clearSession(this.keepAtSignOut);
-    this.dialogs.validations.clear();
+    this.dialogs.clearValidations();
     await this.runHomeEntry();
     return true;
+  }
+
+  /** The user's objects leave the device at sign-out: changes not yet uploaded go to the server first when it can be reached. */
+  private async uploadBeforeSignOut(): Promise<void> {
+    if (!this.store.hasPendingChanges() || this.sync.running) return;
+    try {
+      await this.sync.changed();
+    } catch (e) {
+      this.log('error', 'Session', `changes not uploaded before sign-out: ${(e as Error).message}`);
+    }
   }
 
   /** Called when a top-level flow ends: a sign-in it made starts the signed-in session now. */

@@ -41,7 +41,6 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
     timer.current = null;
     if (((object[attribute] as string | null) ?? '') === value) return;
     object[attribute] = value;
-    rt.dialogs.clearValidation(object, attribute);
     if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
   };
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, observe, type Lambda } from 'mobx';
 import type { MxObject } from '../model';
 
 export interface Message {
@@ -33,6 +33,7 @@ export class Dialogs {
   /** Validation texts by object id and member. */
   validations = observable.map<string, string>();
   private nextId = 1;
+  private readonly watchers = new Map<string, Lambda>();
 
   constructor() {
     makeObservable<Dialogs, 'remove'>(this, {
@@ -45,6 +46,7 @@ export class Dialogs {
       confirm: action,
       setValidation: action,
       clearValidation: action,
+      clearValidations: action,
       remove: action,
     });
   }
@@ -78,17 +80,33 @@ export class Dialogs {
     });
   }
 
+  /** Attaches a validation text to a member; it goes when the member changes next. */
   setValidation(obj: MxObject, member: string, text: string): void {
-    this.validations.set(key(obj, member), text);
+    const k = key(obj, member);
+    this.watchers.get(k)?.();
+    this.validations.set(k, text);
+    if (member in obj) {
+      const stop = observe(obj, member, () => this.clearValidation(obj, member));
+      this.watchers.set(k, stop);
+    }
   }
 
   validation(obj: MxObject | null | undefined, member: string): string | undefined {
     return obj ? this.validations.get(key(obj, member)) : undefined;
   }
 
-  /** A member's validation text goes when the member changes next. */
   clearValidation(obj: MxObject, member: string): void {
-    this.validations.delete(key(obj, member));
+    const k = key(obj, member);
+    this.watchers.get(k)?.();
+    this.watchers.delete(k);
+    this.validations.delete(k);
+  }
+
+  /** Drops every validation text (the session ended). */
+  clearValidations(): void {
+    for (const stop of this.watchers.values()) stop();
+    this.watchers.clear();
+    this.validations.clear();
   }
 
   private remove(list: 'messages' | 'confirmations', id: number): void {

@@ -6,6 +6,7 @@
 import { benchDataSet } from './support/data';
 import { figure, median, medians } from './support/figures';
 import { measureNode } from './support/nodeSync';
+import { measureWeb } from './support/webSync';
 
 const TARGET_RATIO = { below: 2 };
 
@@ -15,3 +16,8 @@ const node = await measureNode(data);
 medians('sync.node', node.sync);
 medians('sync.node.raw', node.raw);
 figure('sync.node.ratio', median(node.sync.wall_ms) / median(node.raw.wall_ms), TARGET_RATIO);
+
+const web = await measureWeb(data);
+medians('sync.chromium', web.sync);
+medians('sync.chromium.raw', web.raw);
+figure('sync.chromium.ratio', median(web.sync.wall_ms) / median(web.raw.wall_ms), TARGET_RATIO);

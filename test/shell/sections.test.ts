@@ -84,6 +84,18 @@ describe('section flows of the twin page', () => {
     expect(app.rt.dialogs.progress).toEqual([]);
   });
 
+  it('"Saldo" on a device without master data brings everything first, then decides on the block', async () => {
+    app = await signedInApp();
+    await app.rt.run(ShowNewsM_Home, { Container: app.container });
+    await app.rt.store.clearSession([...app.rt.model.entities.keys()].filter((e) => e !== 'MasterDataManagement.MDM'));
+    setServerBlock(app, { BlockLogin: true, BlockInformationApp: 'Przerwa' });
+    const mark = app.transport.calls.length;
+    await app.rt.run(ShowBalanceM, { Container: app.container }, ['Beneficiary']);
+    expect(app.transport.calls.slice(mark, mark + 1).map((c) => (c.body as { mode: string }).mode)).toEqual(['all']);
+    expect(app.rt.session.signedIn).toBe(false);
+    expect(messagesOf(app)).toEqual([['Informacje', 'Przerwa']]);
+  });
+
   it('"Saldo" without a connection reports the error and switches nothing', async () => {
     app = await signedInApp();
     await app.rt.run(ShowNewsM_Home, { Container: app.container });

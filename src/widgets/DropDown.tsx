@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import type { ChangeEvent, CSSProperties } from 'react';
+import { View } from 'react-native';
+import type { MxObject } from '../runtime/model';
+import { isVisible, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
+import { useRuntime } from './context';
+
+export interface DropDownProps extends WidgetProps {
+  object: MxObject;
+  /** An enumeration member of the object. */
+  attribute: string;
+  /** The enumeration whose values are offered, with their captions. */
+  enumeration: string;
+  label?: string;
+  /** Caption of the empty option, offered first. */
+  emptyCaption?: string;
+  onChange?: FlowAction;
+  editable?: boolean;
+}
+
+/** React Native style records carry shorthands that the DOM lacks; a select takes the plain ones. */
+function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSProperties {
+  const out: Record<string, unknown> = {};
+  for (const p of parts) {
+    if (!p) continue;
+    for (const [k, v] of Object.entries(p)) {
+      if (k === 'paddingVertical' || k === 'marginVertical') {
+        const side = k.startsWith('padding') ? 'padding' : 'margin';
+        out[`${side}Top`] = v;
+        out[`${side}Bottom`] = v;
+      } else if (k === 'paddingHorizontal' || k === 'marginHorizontal') {
+        const side = k.startsWith('padding') ? 'padding' : 'margin';
+        out[`${side}Left`] = v;
+        out[`${side}Right`] = v;
+      } else if (typeof v === 'string' || typeof v === 'number') {
+        out[k] = v;
+      }
+    }
+  }
+  return out as CSSProperties;
+}
+
+/** A choice of an enumeration value, the empty option first; a change writes the member and runs the on-change flow. */
+export const DropDown = observer(function DropDown(props: DropDownProps) {
+  const rt = useRuntime();
+  const style = useWidgetStyle('DropDown', props);
+  const base = useWidgetBase(props);
+  if (!isVisible(props)) return null;
+  const { object, attribute } = props;
+  const values = rt.model.enumeration(props.enumeration).values;
+  const current = (object[attribute] as string | null) ?? '';
+
+  const onChange = (e: ChangeEvent<HTMLSelectElement>) => {
+    const next = e.target.value === '' ? null : e.target.value;
+    if ((object[attribute] ?? null) === next) return;
+    object[attribute] = next;
+    rt.dialogs.clearValidation(object, attribute);
+    if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
+  };
+
+  return (
+    <View {...base} style={style.container as object}>
+      {props.label ? <label style={domStyle(style.label as Record<string, unknown>)}>{props.label}</label> : null}
+      <select
+        value={current}
+        onChange={onChange}
+        disabled={props.editable === false}
+        aria-label={props.label}
+        style={domStyle({ appearance: 'none', borderWidth: 0 }, style.valueContainer as Record<string, unknown>, style.value as Record<string, unknown>)}
+      >
+        <option value="">{props.emptyCaption ?? ''}</option>
+        {values.map((v) => (
+          <option key={v.key} value={v.key}>
+            {v.caption}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+});

@@ -1,4 +1,4 @@
-import { observe } from 'mobx';
+import { onMemberChange } from '../../src/runtime/store';
 import { ConnectionError } from '../../src/runtime/errors';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import { CloseMessage, PushAction } from '../../src/app/shell/message/flows';
@@ -22,7 +22,7 @@ function showMessage(c: ContainerObj, PushObject: string | null, ObjectID: strin
 /** The names of the members changed on the Container, in order, while `fn` runs. */
 async function changesDuring(c: ContainerObj, fn: () => Promise<unknown>) {
   const names: string[] = [];
-  const stop = observe(c, (ch) => names.push(String(ch.name)));
+  const stop = onMemberChange(c, (name) => names.push(name));
   await fn();
   stop();
   return names;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, observe, type Lambda } from 'mobx';
+import { action, makeObservable, observable, observableShallow, reaction, type Lambda } from 'mobx';
 import type { MxObject } from '../model';
 
 export interface Message {
@@ -85,10 +85,11 @@ export class Dialogs {
     const k = key(obj, member);
     this.watchers.get(k)?.();
     this.validations.set(k, text);
-    if (member in obj) {
-      const stop = observe(obj, member, () => this.clearValidation(obj, member));
-      this.watchers.set(k, stop);
-    }
+    const stop = reaction(
+      () => obj[member],
+      () => this.clearValidation(obj, member),
+    );
+    this.watchers.set(k, stop);
   }
 
   validation(obj: MxObject | null | undefined, member: string): string | undefined {

@@ -1,3 +1,4 @@
 export * from './adapter';
 export * from './codec';
 export * from './store';
+export { onMemberChange } from './objects';

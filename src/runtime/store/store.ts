@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { instantiate, valuesOf } from './objects';
 import type { EntityDef, Model, MxObject } from '../model';
 import type { WireObject } from '../sync/protocol';
 import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
@@ -65,7 +66,7 @@ export class Store {
     for (const [name, def] of Object.entries(entity.attributes)) init[name] = initialValue(def);
     for (const a of this.model.associationsFrom(entityName)) init[a.name] = a.kind === 'referenceSet' ? [] : null;
     Object.assign(init, values);
-    const obj = observable.object({ $id: newId(), $entity: entityName, ...init }, {}, { deep: false }) as unknown as T;
+    const obj = instantiate(this.model, entityName, newId(), init) as T;
     if (!entity.persistable) {
       this.index(obj);
       this.touch(entityName);
@@ -278,8 +279,8 @@ export class Store {
   private materialise(w: WireObject): MxObject {
     const entity = this.model.entity(w.entity);
     const values = decodeValues(this.model, entity, w);
-    const obj = observable.object({ $id: w.id, $entity: w.entity, ...values }, {}, { deep: false }) as MxObject;
-    this.snapshots.set(w.id, values);
+    const obj = instantiate(this.model, w.entity, w.id, values);
+    this.snapshots.set(w.id, { ...values });
     return obj;
   }
 
@@ -288,16 +289,14 @@ export class Store {
     if (existing) {
       const values = decodeValues(this.model, entity, w);
       Object.assign(existing, values);
-      this.snapshots.set(w.id, values);
+      this.snapshots.set(w.id, { ...values });
     } else {
       this.index(this.materialise(w));
     }
   }
 
   private values(obj: MxObject): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of Object.keys(obj)) if (k !== '$id' && k !== '$entity') out[k] = obj[k];
-    return out;
+    return valuesOf(obj);
   }
 
   private index(obj: MxObject): void {

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useWidgetBase, type WidgetProps } from './common';
-import { Scope } from './context';
 
-/** Places a snippet: its widgets are named within the snippet `snippet`. */
-export function SnippetCall(props: Pick<WidgetProps, 'name'> & { snippet: string; children: ReactNode; fill?: boolean }) {
+/** Where a page places a snippet; the snippet names its own widgets within its scope. */
+export function SnippetCall(props: Pick<WidgetProps, 'name'> & { children: ReactNode; fill?: boolean }) {
   const base = useWidgetBase(props);
   return (
     <View {...base} style={props.fill ? { flex: 1 } : undefined}>
-      <Scope name={props.snippet}>{props.children}</Scope>
+      {props.children}
     </View>
   );
 }

@@ -21,3 +21,4 @@ export * from './ListView';
 export * from './pageActions';
 export * from './SnippetCall';
 export * from './synchronizeAction';
+export * from './useAction';

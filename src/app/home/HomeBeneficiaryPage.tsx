@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
 import type { PageDef } from '../../runtime/pages/pages';
-import { PopUpNativeLayout } from '../shell/layouts/layouts';
-import { Container, Text } from '../../widgets';
+import { registerEnumerationCaptions } from '../../runtime/pages/captions';
+import type { ContainerObj } from '../shell/container/Container';
+import { Layout_WithPush } from '../push/Layout_WithPush';
+import { BottomMenu } from './BottomMenu';
+import { noCaptions } from './captions';
+import { HOME_ENUMERATIONS } from './enumerations';
+import { HomeBody } from './HomeBody';
 
-/** The beneficiary's home page. */
+const NAME = 'Pelm.HomeBeneficiaryPage';
+registerEnumerationCaptions(NAME, HOME_ENUMERATIONS);
+
+/** The beneficiary's home page, framed by the layout that handles push messages. */
 export const HomeBeneficiaryPage: PageDef<ReactNode> = {
-  name: 'Pelm.HomeBeneficiaryPage',
+  name: NAME,
   title: 'Saldo',
   params: ['Container'],
-  layout: PopUpNativeLayout,
+  layout: Layout_WithPush,
   classes: 'Layout Page',
-  body: () => (
-    <Container name="container1" classes="flexMain">
-      <Text name="text1" caption="Saldo" classes="TextHeading1 textPrimary" />
-    </Container>
-  ),
+  body: (params) => <HomeBody Container={params.Container as ContainerObj} BottomMenu={BottomMenu} captions={noCaptions} />,
 };

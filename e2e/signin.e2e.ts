@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, widget } from './support/browser';
-import { startServer, type RunningServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { phonePage, widget } from './support/browser';
+import { useServerAndBrowser } from './support/context';
+import { startServer } from './support/server';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const ctx = useServerAndBrowser();
 
 async function fill(page: Page, login: string, password: string) {
   await page.fill(`${widget('Pelm.Login.textBox1')} input`, login);
@@ -24,7 +15,7 @@ const passwordText = (page: Page) => page.locator(`${widget('Pelm.Login.textBox2
 
 describe('signing in', () => {
   it('blank fields show the required text and the error look', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator(widget('Pelm.Login.image15')).waitFor();
     await page.locator(widget('Pelm.Login.image16')).waitFor();
@@ -36,7 +27,7 @@ describe('signing in', () => {
   });
 
   it('a wrong password shows its text under the password field', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await fill(page, '1000001', 'nie-to-haslo');
     await page.click(widget('Pelm.Login.actionButton1'));
     await passwordText(page).waitFor();
@@ -45,7 +36,7 @@ describe('signing in', () => {
   });
 
   it('a sign-in request that cannot reach the server shows the connection text', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await page.route('**/api/login', (route) => route.abort('internetdisconnected'));
     await fill(page, '1000001', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
@@ -55,7 +46,7 @@ describe('signing in', () => {
   });
 
   it('recepcja sees the no-access page with nothing to tap', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await fill(page, 'recepcja', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator(widget('Pelm.Internal.text2')).waitFor();
@@ -66,7 +57,7 @@ describe('signing in', () => {
   });
 
   it('the demo beneficiary reaches the home page', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await fill(page, '1000001', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator('[data-page="Pelm.HomeBeneficiaryPage"]').waitFor();
@@ -78,7 +69,7 @@ describe('signing in', () => {
 describe('with the server stopped', () => {
   it('the sign-in shows the connection error and stays on the page', async () => {
     const own = await startServer();
-    const page = await phonePage(browser, own.url);
+    const page = await phonePage(ctx.browser, own.url);
     await page.locator(widget('Pelm.Login.actionButton1')).waitFor();
     await own.stop();
     await fill(page, '1000001', 'demo1234');

@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { launch, phonePage, widget } from './support/browser';
-import { startServer, type RunningServer } from './support/server';
+import { phonePage, widget } from './support/browser';
+import { useServerAndBrowser } from './support/context';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const ctx = useServerAndBrowser();
 
 const color = (page: import('playwright-core').Page, selector: string, prop: 'color' | 'backgroundColor' | 'borderTopColor') =>
   page.locator(selector).first().evaluate((e, p) => getComputedStyle(e)[p], prop);
 
 describe('the look at phone size', () => {
   it('sign-in page: navy heading, orange button, OpenSans, footer band', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await page.locator(widget('Pelm.Login.text2')).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'e2e/screenshots/login.png' });
@@ -34,7 +23,7 @@ describe('the look at phone size', () => {
   });
 
   it('no-access page: navy bold heading on white', async () => {
-    const page = await phonePage(browser, server.url);
+    const page = await phonePage(ctx.browser, ctx.server.url);
     await page.fill(`${widget('Pelm.Login.textBox1')} input`, 'recepcja');
     await page.fill(`${widget('Pelm.Login.textBox2')} input`, 'demo1234');
     await page.waitForTimeout(400);

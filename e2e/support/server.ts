@@ -50,7 +50,10 @@ export async function startServer(opts: { fixture?: string; env?: Record<string,
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
         child.kill('SIGTERM');
+        // open keep-alive connections of a browser can hold a graceful close up
+        const timer = setTimeout(() => child.kill('SIGKILL'), 2000);
         await exited;
+        clearTimeout(timer);
       }
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

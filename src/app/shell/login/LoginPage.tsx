@@ -10,44 +10,51 @@ import { GetLogin, type LoginObj } from './Login';
 const anonymous = ['Anonymous'] as const;
 const inputLook = (error: boolean) => (error ? 'inputA inputError' : 'inputA');
 
+interface FieldProps {
+  Login: LoginObj;
+  container: string;
+  icon: string;
+  textBox: string;
+  attribute: 'Username' | 'Password';
+  flag: 'UserNameError' | 'PasswordError';
+  label: string;
+  placeholder: string;
+  password: boolean;
+  onChange: typeof OnChangeLogin;
+}
+
+/** A field of the form with its error icon over the field's left end. */
+function LoginField(p: FieldProps) {
+  const { Login } = p;
+  return (
+    <Container name={p.container} accessible={false}>
+      <StaticImage name={p.icon} svg={warningIcon} width={24} height={24} classes="iconError" accessible={false} visible={() => Login[p.flag]} />
+      <TextBox
+        name={p.textBox}
+        object={Login}
+        attribute={p.attribute}
+        label={p.label}
+        placeholder={p.placeholder}
+        maxLength={200}
+        password={p.password}
+        autoComplete={!p.password}
+        writeDelay={300}
+        onChange={flowAction(p.onChange, { Login }, anonymous)}
+        classes="TextBoxVertical textInputCapitalizeNone"
+        dynamicClasses={() => inputLook(Login[p.flag])}
+        accessible={false}
+      />
+    </Container>
+  );
+}
+
 function LoginForm({ Login }: { Login: LoginObj }) {
   return (
     <>
-      <Container name="container2" accessible={false}>
-        <StaticImage name="image15" svg={warningIcon} width={24} height={24} classes="iconError" accessible={false} visible={() => Login.UserNameError} />
-        <TextBox
-          name="textBox1"
-          object={Login}
-          attribute="Username"
-          label="Login (numer subkonta)"
-          placeholder="Wpisz numer subkonta"
-          maxLength={200}
-          autoComplete
-          writeDelay={300}
-          onChange={flowAction(OnChangeLogin, { Login }, anonymous)}
-          classes="TextBoxVertical textInputCapitalizeNone"
-          dynamicClasses={() => inputLook(Login.UserNameError)}
-          accessible={false}
-        />
-      </Container>
-      <Container name="container5" accessible={false}>
-        <StaticImage name="image16" svg={warningIcon} width={24} height={24} classes="iconError" accessible={false} visible={() => Login.PasswordError} />
-        <TextBox
-          name="textBox2"
-          object={Login}
-          attribute="Password"
-          label="Hasło"
-          placeholder="Wpisz hasło"
-          maxLength={200}
-          password
-          autoComplete={false}
-          writeDelay={300}
-          onChange={flowAction(OnChangePassword, { Login }, anonymous)}
-          classes="TextBoxVertical textInputCapitalizeNone"
-          dynamicClasses={() => inputLook(Login.PasswordError)}
-          accessible={false}
-        />
-      </Container>
+      <LoginField Login={Login} container="container2" icon="image15" textBox="textBox1" attribute="Username" flag="UserNameError"
+        label="Login (numer subkonta)" placeholder="Wpisz numer subkonta" password={false} onChange={OnChangeLogin} />
+      <LoginField Login={Login} container="container5" icon="image16" textBox="textBox2" attribute="Password" flag="PasswordError"
+        label="Hasło" placeholder="Wpisz hasło" password onChange={OnChangePassword} />
       <ActionButton
         name="actionButton1"
         caption="Zaloguj się"

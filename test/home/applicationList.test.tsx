@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import type { ApplicationObj } from '../../src/app/model/Applications';
 import { renderApp, settle } from '../support/render';
 import { signedInApp, type SignedInApp } from '../shell/navigation';
@@ -11,9 +11,7 @@ afterEach(() => app?.close());
 async function applicationsSection(display: string | null, search: string | null) {
   app = await signedInApp({ dataSet: homeDataSet() });
   const ui = await renderApp(app);
-  app.container.Page = 'Application';
-  app.container.ApplicationDisplay = display;
-  app.container.ApplicationNumber = search;
+  await act(async () => void Object.assign(app.container, { Page: 'Application', ApplicationDisplay: display, ApplicationNumber: search }));
   await settle(20);
   return ui;
 }
@@ -59,12 +57,12 @@ describe('the application lists by display choice and search text', () => {
   it('with no drafts and no applications the lists say so', async () => {
     const ui = await applicationsSection('Draft', null);
     const all = app.rt.store.retrieve<ApplicationObj>('Applications.Application');
-    await app.rt.store.delete(all.filter((a) => a.Draft));
-    await settle(20);
+    await act(() => app.rt.store.delete(all.filter((a) => a.Draft)));
     expect(ui.widget('Pelm.ApplicationList.text1')?.textContent).toBe('Brak zapisanych szkiców');
-    await app.rt.store.delete(app.rt.store.retrieve('Applications.Application'));
-    app.container.ApplicationDisplay = 'All';
-    await settle(20);
+    await act(async () => {
+      await app.rt.store.delete(app.rt.store.retrieve('Applications.Application'));
+      app.container.ApplicationDisplay = 'All';
+    });
     expect(ui.widget('Pelm.ApplicationList.text1')?.textContent).toBe('Brak wniosków');
   });
 
@@ -129,8 +127,7 @@ describe('the application card', () => {
     const item = app.rt.store.first<ApplicationObj>('Applications.Application', { where: (a) => a.ApplicationNo === 'WN/2025/0012' })!;
     const w = (n: string) => ui.widget(`Pelm.ApplicationListDetails.${n}`);
     for (const [status, card] of CARD_OF) {
-      item.Status = status;
-      await settle();
+      await act(async () => void (item.Status = status));
       expect(CARDS.filter((c) => ui.widget(c)), status).toEqual([`Pelm.ApplicationListDetails.${card}`]);
       expect(w('text2')?.textContent).toBe(app.rt.model.enumeration('Applications.Enum_Status').values.find((v) => v.key === status)!.caption);
       const draft = status === 'Draft';
@@ -142,8 +139,7 @@ describe('the application card', () => {
         draft,
       ]);
     }
-    item.Status = null;
-    await settle();
+    await act(async () => void (item.Status = null));
     expect(CARDS.filter((c) => ui.widget(c))).toEqual([]);
   });
 

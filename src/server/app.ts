@@ -29,6 +29,8 @@ export interface ServerOptions {
   fixture?: string;
   /** A data set given as a value, seeded instead of the demo data (tests). */
   dataSet?: unknown;
+  /** The time the demo data's dates are counted back from; the fixed test time when not given. */
+  demoNow?: number;
   /** Folder of the built web app to serve; paths outside /api fall back to its index.html. */
   webRoot?: string;
   logger?: boolean;
@@ -44,7 +46,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   const sessions = new SessionStore(db);
   try {
     if (!getMeta(db, 'seeded')) {
-      const data = opts.dataSet ?? (opts.fixture ? readDataSetFile(opts.fixture) : demoDataSet());
+      const data = opts.dataSet ?? (opts.fixture ? readDataSetFile(opts.fixture) : demoDataSet(opts.demoNow));
       await seedDataSet(sm, db, store, data, opts.demoPassword);
     }
   } catch (e) {

@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createServer } from './app';
+import { demoNowAt } from './demo/data';
 
 const DEFAULT_ENV_URL = 'https://portal.orlend.example';
 
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
     envUrl: process.env.ENV_URL || DEFAULT_ENV_URL,
     demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
     fixture: process.env.FIXTURE || undefined,
+    // the demo's dates lie just before the first start, so recent ones read as "dzisiaj", "1 dzień temu", ...
+    demoNow: demoNowAt(Date.now()),
     webRoot: fs.existsSync(webRoot) ? webRoot : undefined,
     logger: true,
   });

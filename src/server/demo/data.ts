@@ -10,9 +10,15 @@ export const DEMO_BENEFICIARY = 'demo-beneficiary-1000001';
 const RECEPTION_ACCOUNT = 'demo-account-recepcja';
 
 const DAY = 24 * 3600 * 1000;
-/** The demo's "now": every date of the demo data lies before it. */
-const NOW = Date.UTC(2025, 5, 2, 8, 30);
-const daysAgo = (days: number, hour = 10, minute = 0) => NOW - days * DAY + (hour - 8) * 3600 * 1000 + minute * 60 * 1000;
+/** The fixed "now" of the demo data in tests: every date of the data lies before it. */
+export const DEMO_FIXED_NOW = Date.UTC(2025, 5, 2, 8, 30);
+
+/** A "now" for demo data seeded at `time`: far enough back that no demo date (some lie hours after the demo's
+ *  "now") is still to come. */
+export function demoNowAt(time: number): number {
+  const back = time - 14 * 3600 * 1000;
+  return back - (back % 60000);
+}
 
 const TRANSFER_TYPES = ['Darowizna', 'Przekazanie 1,5% podatku', 'Zbiórka publiczna', 'Wypłata z subkonta'];
 const SENDERS = ['Anna Nowak', 'Piotr Wiśniewski', 'Firma Budex Sp. z o.o.', 'Maria Zielińska', 'Krzysztof Lewandowski'];
@@ -41,7 +47,9 @@ function amounts(): () => string {
   };
 }
 
-export function demoDataSet(): DataSet {
+/** The demo data, its dates counted back from `now`. */
+export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
+  const daysAgo = (days: number, hour = 10, minute = 0) => now - days * DAY + (hour - 8) * 3600 * 1000 + minute * 60 * 1000;
   const objects: DataSetObject[] = [];
   const own = (id: string, entity: string, values: Record<string, unknown>) =>
     objects.push({ id, entity, owner: DEMO_ACCOUNT, values });

@@ -9,7 +9,7 @@ export const orlendLogo = svg(
   29,
   '<circle cx="13" cy="14.5" r="11" fill="none" stroke="#fff" stroke-width="3"/>' +
     '<circle cx="13" cy="14.5" r="4" fill="#FF811B"/>' +
-    '<text x="29" y="21" font-family="Open Sans, sans-serif" font-weight="700" font-size="16" fill="#fff">ORLEND</text>',
+    '<text x="29" y="21" textLength="59" lengthAdjust="spacingAndGlyphs" font-family="Open Sans, sans-serif" font-weight="700" font-size="16" fill="#fff">ORLEND</text>',
 );
 
 export const exitIcon = svg(

@@ -18,15 +18,22 @@ const ContainerBody = observer(function ContainerBody(props: ContainerProps) {
   const style = useWidgetStyle('Container', props);
   const base = useWidgetBase(props);
   const action = useAction(props.onClick);
+  // an accessible container is one element: a button when tappable, a group otherwise
   if (props.onClick) {
     return (
-      <Pressable {...base} style={style.container as object} onPress={action.run} disabled={action.busy} accessibilityRole="button">
+      <Pressable
+        {...base}
+        style={style.container as object}
+        onPress={action.run}
+        disabled={action.busy}
+        accessibilityRole={props.accessible === false ? undefined : 'button'}
+      >
         {props.children}
       </Pressable>
     );
   }
   return (
-    <View {...base} style={style.container as object}>
+    <View {...base} style={style.container as object} accessibilityRole={props.accessible ? 'group' : undefined}>
       {props.children}
     </View>
   );

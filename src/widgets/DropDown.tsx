@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { MxObject } from '../runtime/model';
-import { isVisible, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
+import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
 export interface DropDownProps extends WidgetProps {
@@ -44,11 +44,12 @@ function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSPropert
 export const DropDown = observer(function DropDown(props: DropDownProps) {
   const rt = useRuntime();
   const style = useWidgetStyle('DropDown', props);
-  const base = useWidgetBase(props);
+  const base = useWidgetBase(props, { inner: true });
   if (!isVisible(props)) return null;
   const { object, attribute } = props;
   const values = rt.model.enumeration(props.enumeration).values;
   const current = (object[attribute] as string | null) ?? '';
+  const { accessibilityLabel, accessibilityHint } = screenReaderProps(props);
 
   const onChange = (e: ChangeEvent<HTMLSelectElement>) => {
     const next = e.target.value === '' ? null : e.target.value;
@@ -65,7 +66,8 @@ export const DropDown = observer(function DropDown(props: DropDownProps) {
         value={current}
         onChange={onChange}
         disabled={props.editable === false}
-        aria-label={props.label}
+        aria-label={accessibilityLabel ?? props.label}
+        aria-description={accessibilityHint}
         style={domStyle({ appearance: 'none', borderWidth: 0 }, style.valueContainer as Record<string, unknown>, style.value as Record<string, unknown>)}
       >
         <option value="">{props.emptyCaption ?? ''}</option>

@@ -13,7 +13,7 @@ export interface StaticImageProps extends WidgetProps {
 
 export const StaticImage = observer(function StaticImage(props: StaticImageProps) {
   const style = useWidgetStyle('StaticImage', props);
-  const base = useWidgetBase(props);
+  const base = useWidgetBase(props, { leaf: true });
   if (!isVisible(props)) return null;
   const size = { width: props.width, height: props.height };
   const inner = props.svg ? (
@@ -24,7 +24,7 @@ export const StaticImage = observer(function StaticImage(props: StaticImageProps
     <Image source={{ uri: props.src }} style={[size, style.image as object]} resizeMode="contain" />
   );
   return props.onClick ? (
-    <Pressable {...base} style={style.container as object} onPress={props.onClick}>
+    <Pressable {...base} style={style.container as object} onPress={props.onClick} accessibilityRole={props.accessible === false ? undefined : 'button'}>
       {inner}
     </Pressable>
   ) : (

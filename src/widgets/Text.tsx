@@ -12,7 +12,7 @@ export interface TextProps extends WidgetProps {
 
 export const Text = observer(function Text(props: TextProps) {
   const style = useWidgetStyle('Text', props);
-  const base = useWidgetBase(props);
+  const base = useWidgetBase(props, { leaf: true });
   if (!isVisible(props)) return null;
   const text = (typeof props.caption === 'function' ? props.caption() : props.caption) ?? '';
   const heading = props.renderMode?.startsWith('h') ? Number(props.renderMode.slice(1)) : undefined;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Text as RNText, TextInput, View } from 'react-native';
 import type { MxObject } from '../runtime/model';
-import { isVisible, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
+import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
 export interface TextBoxProps extends WidgetProps {
@@ -23,7 +23,7 @@ export interface TextBoxProps extends WidgetProps {
 export const TextBox = observer(function TextBox(props: TextBoxProps) {
   const rt = useRuntime();
   const style = useWidgetStyle('TextBox', props);
-  const base = useWidgetBase(props);
+  const base = useWidgetBase(props, { inner: true });
   const { object, attribute } = props;
   const stored = (object[attribute] as string | null) ?? '';
   const [text, setText] = useState(stored);
@@ -72,6 +72,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
         autoCapitalize={autoCapitalize}
         editable={props.editable !== false}
         accessibilityLabel={props.label}
+        {...screenReaderProps(props)}
         style={[style.input as object, message ? (style.inputError as object) : null]}
       />
       {message ? (

@@ -41,16 +41,27 @@ export function useWidgetStyle(kind: string, props: Pick<WidgetProps, 'classes' 
 
 const textOf = (v: string | (() => string) | undefined) => (typeof v === 'function' ? v() : v);
 
-/** DOM attributes that every widget's outermost element carries. */
-export function useWidgetBase(props: WidgetProps) {
-  const qualified = useQualifiedName(props.name);
+/** The screen-reader caption and hint as the accessible name and description, where they are not empty. */
+export function screenReaderProps(props: Pick<WidgetProps, 'screenReaderCaption' | 'screenReaderHint'>) {
   const caption = textOf(props.screenReaderCaption);
   const hint = textOf(props.screenReaderHint);
   return {
-    dataSet: { widget: qualified },
-    ...(props.accessible === false ? { 'aria-hidden': undefined } : {}),
     ...(caption ? { accessibilityLabel: caption } : {}),
     ...(hint ? { accessibilityHint: hint } : {}),
+  };
+}
+
+/**
+ * DOM attributes that every widget's outermost element carries. A leaf widget (a text, a picture) that is
+ * not accessible is hidden from the screen reader; a container that is not is no element of its own, and
+ * what it holds stays exposed. `inner`: the caption and hint belong to an inner control, not to this element.
+ */
+export function useWidgetBase(props: WidgetProps, opts: { leaf?: boolean; inner?: boolean } = {}) {
+  const qualified = useQualifiedName(props.name);
+  return {
+    dataSet: { widget: qualified },
+    ...(opts.leaf && props.accessible === false ? { 'aria-hidden': true } : {}),
+    ...(opts.inner ? {} : screenReaderProps(props)),
   };
 }
 

@@ -1,18 +1,10 @@
-import type { Page } from 'playwright-core';
-import { phonePage, widget } from './support/browser';
+import { widget } from './support/browser';
 import { useServerAndBrowser } from './support/context';
+import { signedInPage } from './support/signIn';
 
 const ctx = useServerAndBrowser();
 
-async function signedIn(): Promise<Page> {
-  const page = await phonePage(ctx.browser, ctx.server.url);
-  await page.fill(`${widget('Pelm.Login.textBox1')} input`, '1000001');
-  await page.fill(`${widget('Pelm.Login.textBox2')} input`, 'demo1234');
-  await page.waitForTimeout(400);
-  await page.click(widget('Pelm.Login.actionButton1'));
-  await page.locator(`${widget('Pelm.BalancePage.gallery2')} [data-item="0"]`).waitFor();
-  return page;
-}
+const signedIn = () => signedInPage(ctx.browser, ctx.server.url);
 
 describe('the home page', () => {
   it('shows the header, the balance and the first transfers, and loads more on scrolling', async () => {

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { phonePage, widget } from './support/browser';
 import { useServerAndBrowser } from './support/context';
+import { fillSignIn } from './support/signIn';
 import { startServer } from './support/server';
 
 const ctx = useServerAndBrowser();
 
-async function fill(page: Page, login: string, password: string) {
-  await page.fill(`${widget('Pelm.Login.textBox1')} input`, login);
-  await page.fill(`${widget('Pelm.Login.textBox2')} input`, password);
-  await page.waitForTimeout(400);
-}
 
 const passwordText = (page: Page) => page.locator(`${widget('Pelm.Login.textBox2')} [data-validation="Password"]`);
 
@@ -28,7 +24,7 @@ describe('signing in', () => {
 
   it('a wrong password shows its text under the password field', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
-    await fill(page, '1000001', 'nie-to-haslo');
+    await fillSignIn(page, '1000001', 'nie-to-haslo');
     await page.click(widget('Pelm.Login.actionButton1'));
     await passwordText(page).waitFor();
     expect(await passwordText(page).evaluate((e) => e.textContent)).toBe('Niepoprawny login lub hasło\n');
@@ -38,7 +34,7 @@ describe('signing in', () => {
   it('a sign-in request that cannot reach the server shows the connection text', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
     await page.route('**/api/login', (route) => route.abort('internetdisconnected'));
-    await fill(page, '1000001', 'demo1234');
+    await fillSignIn(page, '1000001', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await passwordText(page).waitFor();
     expect(await passwordText(page).innerText()).toBe('Brak połączenia. Spróbuj ponownie za chwilę');
@@ -47,7 +43,7 @@ describe('signing in', () => {
 
   it('recepcja sees the no-access page with nothing to tap', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
-    await fill(page, 'recepcja', 'demo1234');
+    await fillSignIn(page, 'recepcja', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator(widget('Pelm.Internal.text2')).waitFor();
     expect(await page.locator(widget('Pelm.Internal.text2')).innerText()).toBe('Brak dostępu');
@@ -58,7 +54,7 @@ describe('signing in', () => {
 
   it('the demo beneficiary reaches the home page', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
-    await fill(page, '1000001', 'demo1234');
+    await fillSignIn(page, '1000001', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator('[data-page="Pelm.HomeBeneficiaryPage"]').waitFor();
     expect(await page.locator('[data-widget="progress"]').count()).toBe(0);
@@ -72,7 +68,7 @@ describe('with the server stopped', () => {
     const page = await phonePage(ctx.browser, own.url);
     await page.locator(widget('Pelm.Login.actionButton1')).waitFor();
     await own.stop();
-    await fill(page, '1000001', 'demo1234');
+    await fillSignIn(page, '1000001', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator('[data-widget="message"]').waitFor();
     expect(await page.locator('[data-widget="message"]').innerText()).toContain('Wystąpił błąd połączenia, spróbuj ponownie później.');

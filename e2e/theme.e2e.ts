@@ -1,5 +1,6 @@
 import { phonePage, widget } from './support/browser';
 import { useServerAndBrowser } from './support/context';
+import { fillSignIn } from './support/signIn';
 
 const ctx = useServerAndBrowser();
 
@@ -24,9 +25,7 @@ describe('the look at phone size', () => {
 
   it('no-access page: navy bold heading on white', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
-    await page.fill(`${widget('Pelm.Login.textBox1')} input`, 'recepcja');
-    await page.fill(`${widget('Pelm.Login.textBox2')} input`, 'demo1234');
-    await page.waitForTimeout(400);
+    await fillSignIn(page, 'recepcja', 'demo1234');
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator(widget('Pelm.Internal.text2')).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/internal.png' });

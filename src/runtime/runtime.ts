@@ -1,6 +1,6 @@
 import { action, configure, makeObservable, observable } from 'mobx';
 import type { StartupConfig, HomeEntry } from './config';
-import { model as defaultModel, type Model, type MxObject } from './model';
+import { model as defaultModel, type Model, type DataObject } from './model';
 import { Store, MemoryAdapter, type PersistAdapter } from './store';
 import { Dialogs } from './dialogs/dialogs';
 import { Pages, type PageDef } from './pages/pages';
@@ -96,7 +96,7 @@ export class Runtime {
     this.device.log(level, node, message);
   }
 
-  refresh(obj: MxObject | null | undefined): void {
+  refresh(obj: DataObject | null | undefined): void {
     if (obj) this.refreshes.set(obj.$id, (this.refreshes.get(obj.$id) ?? 0) + 1);
   }
 

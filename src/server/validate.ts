@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { AssociationDef, AttributeDef, EntityDef, Model } from '../runtime/model';
-import type { JsonValue, WireObject } from '../runtime/sync/protocol';
+import type { JsonValue } from '../runtime/sync/protocol';
 import { badRequest } from './errors';
 import { numberedAttributes } from './numbered';
 

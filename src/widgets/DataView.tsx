@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import type { ClientFlow } from '../runtime/flows/flow';
 import { isVisible, useRefreshOf, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
-export interface DataViewProps<T extends MxObject> extends WidgetProps {
+export interface DataViewProps<T extends DataObject> extends WidgetProps {
   /** The object: given, or what a client flow returns (run with the allowed roles). */
   object?: T | null;
   source?: { flow: ClientFlow<any, T | null>; params?: unknown; roles?: readonly string[] };
   editable?: boolean;
   /** Objects whose refresh runs the source again. */
-  refreshWith?: MxObject | null;
+  refreshWith?: DataObject | null;
   children: (obj: T) => ReactNode;
 }
 
 /** Shows one object to its children; draws nothing while it has none. */
-export const DataView = observer(function DataView<T extends MxObject>(props: DataViewProps<T>) {
+export const DataView = observer(function DataView<T extends DataObject>(props: DataViewProps<T>) {
   const rt = useRuntime();
   const style = useWidgetStyle('DataView', props);
   const base = useWidgetBase(props);
@@ -43,4 +43,4 @@ export const DataView = observer(function DataView<T extends MxObject>(props: Da
       {obj ? props.children(obj) : null}
     </View>
   );
-}) as <T extends MxObject>(props: DataViewProps<T>) => ReactNode;
+}) as <T extends DataObject>(props: DataViewProps<T>) => ReactNode;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
 export interface DropDownProps extends WidgetProps {
-  object: MxObject;
+  object: DataObject;
   /** An enumeration member of the object. */
   attribute: string;
   /** The enumeration whose values are offered, with their captions. */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Image, View } from 'react-native';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
 export interface DynamicImageProps extends WidgetProps {
   /** Where the association path starts. */
-  object: MxObject | null;
+  object: DataObject | null;
   /** References followed from `object` to the file object that holds the picture. */
   path: readonly string[];
   /** The picture's address when the file object holds no contents. */
-  urlOf?: (file: MxObject) => string | null;
+  urlOf?: (file: DataObject) => string | null;
   resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
   /** Show the stored thumbnail in place of the full picture. */
   thumbnail?: boolean;
@@ -30,7 +30,7 @@ function mimeOf(base64: string): string {
 }
 
 /** The picture of a file object: its base64 contents as a data address, else its address. */
-export function pictureSource(file: MxObject, opts: { thumbnail?: boolean; urlOf?: (file: MxObject) => string | null } = {}): string | null {
+export function pictureSource(file: DataObject, opts: { thumbnail?: boolean; urlOf?: (file: DataObject) => string | null } = {}): string | null {
   const contents = (opts.thumbnail ? file.Thumbnail : null) ?? file.Contents;
   if (typeof contents === 'string' && contents !== '') return `data:${mimeOf(contents)};base64,${contents}`;
   return opts.urlOf?.(file) ?? null;
@@ -42,7 +42,7 @@ export const DynamicImage = observer(function DynamicImage(props: DynamicImagePr
   const style = useWidgetStyle('DynamicImage', props);
   const base = useWidgetBase(props);
   if (!isVisible(props)) return null;
-  let file: MxObject | null = props.object;
+  let file: DataObject | null = props.object;
   for (const assoc of props.path) file = rt.store.ref(file, assoc);
   const src = file ? pictureSource(file, props) : null;
   const size = { width: props.width ?? '100%', aspectRatio: props.height ? undefined : 1, height: props.height };

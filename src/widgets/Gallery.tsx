@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import { ScrolledList, type ListProps } from './ScrolledList';
 
 /**
@@ -7,6 +7,6 @@ import { ScrolledList, type ListProps } from './ScrolledList';
  * screen are drawn, further pages load as the user scrolls), optional pull-down synchronisation,
  * item taps (not held back while their flow runs) and content for an empty list.
  */
-export function Gallery<T extends MxObject>(props: ListProps<T>): ReactNode {
+export function Gallery<T extends DataObject>(props: ListProps<T>): ReactNode {
   return <ScrolledList<T> {...props} kind="Gallery" virtual disableClickWhileRunning={false} />;
 }

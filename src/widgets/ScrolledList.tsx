@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
 import { useRuntime } from './context';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
@@ -10,10 +10,10 @@ import { useAction, type ActionProp } from './useAction';
 import { usePullDown } from './usePullDown';
 import type { Style } from '../runtime/styles/types';
 
-export interface ListProps<T extends MxObject> extends WidgetProps {
+export interface ListProps<T extends DataObject> extends WidgetProps {
   source: DatabaseSource<T>;
   /** Refreshing this object runs the query again. */
-  refreshWith?: MxObject | null;
+  refreshWith?: DataObject | null;
   /** Items per page; the next page loads as the user scrolls near the end. */
   pageSize?: number;
   /** The action of a tap on an item. */
@@ -40,18 +40,18 @@ interface Viewport {
  * A scrolled list over a database source, a page at a time. With `virtual`, only the rows near the visible
  * part are drawn; the rows above and below stand as empty space of their measured (or average) height.
  */
-type ScrolledListProps<T extends MxObject> = ListProps<T> & {
+type ScrolledListProps<T extends DataObject> = ListProps<T> & {
   kind: 'Gallery' | 'ListView';
   virtual: boolean;
   disableClickWhileRunning: boolean;
 };
 
-export const ScrolledList = observer(function ScrolledList<T extends MxObject>(props: ScrolledListProps<T>) {
+export const ScrolledList = observer(function ScrolledList<T extends DataObject>(props: ScrolledListProps<T>) {
   if (!isVisible(props)) return null;
   return <ScrolledListBody<T> {...props} />;
-}) as <T extends MxObject>(props: ScrolledListProps<T>) => ReactNode;
+}) as <T extends DataObject>(props: ScrolledListProps<T>) => ReactNode;
 
-const ScrolledListBody = observer(function ScrolledListBody<T extends MxObject>(props: ScrolledListProps<T>) {
+const ScrolledListBody = observer(function ScrolledListBody<T extends DataObject>(props: ScrolledListProps<T>) {
   const rt = useRuntime();
   const style = useWidgetStyle(props.kind, props);
   const base = useWidgetBase(props);
@@ -140,7 +140,7 @@ const ScrolledListBody = observer(function ScrolledListBody<T extends MxObject>(
       </ScrollView>
     </View>
   );
-}) as <T extends MxObject>(props: ScrolledListProps<T>) => ReactNode;
+}) as <T extends DataObject>(props: ScrolledListProps<T>) => ReactNode;
 
 function averageHeight(heights: Map<string, number>): number {
   if (heights.size === 0) return DEFAULT_ROW;
@@ -149,7 +149,7 @@ function averageHeight(heights: Map<string, number>): number {
   return sum / heights.size;
 }
 
-interface ListItemProps<T extends MxObject> {
+interface ListItemProps<T extends DataObject> {
   index: number;
   item: T;
   style: Style;
@@ -159,7 +159,7 @@ interface ListItemProps<T extends MxObject> {
   children: (item: T) => ReactNode;
 }
 
-const ListItem = observer(function ListItem<T extends MxObject>(props: ListItemProps<T>) {
+const ListItem = observer(function ListItem<T extends DataObject>(props: ListItemProps<T>) {
   const { item } = props;
   const action = useAction(props.onClick?.(item), props.disableWhileRunning);
   const common = {
@@ -173,4 +173,4 @@ const ListItem = observer(function ListItem<T extends MxObject>(props: ListItemP
       {props.children(item)}
     </Pressable>
   );
-}) as <T extends MxObject>(props: ListItemProps<T>) => ReactNode;
+}) as <T extends DataObject>(props: ListItemProps<T>) => ReactNode;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Text as RNText, TextInput, View } from 'react-native';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
 import { useRuntime } from './context';
 
 export interface TextBoxProps extends WidgetProps {
-  object: MxObject;
+  object: DataObject;
   attribute: string;
   label?: string;
   placeholder?: string;

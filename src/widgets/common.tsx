@@ -1,4 +1,4 @@
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import type { ClientFlow } from '../runtime/flows/flow';
 import { resolveStyle } from '../runtime/styles/resolve';
 import type { Style } from '../runtime/styles/types';
@@ -69,7 +69,7 @@ export function useWidgetBase(props: WidgetProps, opts: { leaf?: boolean; inner?
 export const isVisible = (props: Pick<WidgetProps, 'visible'>) => !props.visible || props.visible();
 
 /** Reads the runtime's refresh counter of an object, so a drawing re-runs after `refresh`. */
-export function useRefreshOf(obj: MxObject | null | undefined): number {
+export function useRefreshOf(obj: DataObject | null | undefined): number {
   const rt = useRuntime();
   return obj ? (rt.refreshes.get(obj.$id) ?? 0) : 0;
 }

@@ -1,12 +1,12 @@
 import { computed, untracked, type IComputedValue } from 'mobx';
 import { useMemo, useRef } from 'react';
-import type { MxObject } from '../runtime/model';
+import type { DataObject } from '../runtime/model';
 import type { Store, SortKey } from '../runtime/store/store';
 import { compareValues } from '../runtime/store/compare';
 import { useRuntime } from './context';
 
 /** A list widget's database source: every object of an entity that meets the constraint, in one order. */
-export interface DatabaseSource<T extends MxObject = MxObject> {
+export interface DatabaseSource<T extends DataObject = DataObject> {
   entity: string;
   /** The constraint; it may read the page's objects, whose members it reads belong in `inputs`. */
   where?: (o: T) => boolean;
@@ -24,7 +24,7 @@ function entitiesOf(store: Store, entity: string): string[] {
  * Filters and sorts the objects once: the sort keys are read once per object and the objects are ordered
  * by those values, not by reading members again at each comparison.
  */
-export function runQuery<T extends MxObject>(store: Store, source: DatabaseSource<T>): T[] {
+export function runQuery<T extends DataObject>(store: Store, source: DatabaseSource<T>): T[] {
   const found = store.retrieve<T>(source.entity, { where: source.where });
   if (!source.sort) return found;
   const [member, dir] = source.sort;
@@ -39,7 +39,7 @@ export function runQuery<T extends MxObject>(store: Store, source: DatabaseSourc
  * when the constraint's inputs change, or when `refreshWith` is refreshed; drawing a list reads the
  * cached result and slices the part it shows.
  */
-export function useDatabaseQuery<T extends MxObject>(source: DatabaseSource<T>, refreshWith?: MxObject | null): T[] {
+export function useDatabaseQuery<T extends DataObject>(source: DatabaseSource<T>, refreshWith?: DataObject | null): T[] {
   const rt = useRuntime();
   const latest = useRef(source);
   latest.current = source;

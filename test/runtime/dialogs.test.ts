@@ -1,11 +1,11 @@
 import { observable } from 'mobx';
 import { Dialogs } from '../../src/runtime/dialogs/dialogs';
-import type { MxObject } from '../../src/runtime/model';
+import type { DataObject } from '../../src/runtime/model';
 
 describe('validation texts', () => {
   it('a member keeps its text until it changes next; other members do not clear it', () => {
     const d = new Dialogs();
-    const obj = observable.object({ $id: 'o1', $entity: 'T.X', A: 'x', B: 'y' }) as MxObject;
+    const obj = observable.object({ $id: 'o1', $entity: 'T.X', A: 'x', B: 'y' }) as DataObject;
     d.setValidation(obj, 'A', 'To pole jest wymagane');
     obj.B = 'z';
     expect(d.validation(obj, 'A')).toBe('To pole jest wymagane');

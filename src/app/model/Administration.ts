@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 
 /** The signed-in user's account. */
@@ -9,6 +9,6 @@ export const Account = model.defineEntity('Administration.Account', {
   },
 });
 
-export interface AccountObj extends MxObject {
+export interface AccountObj extends DataObject {
   Name: string | null;
 }

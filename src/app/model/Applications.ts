@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 
@@ -103,7 +103,7 @@ export const FinancialDocument_DocumentData = model.defineAssociation(
   'Reusables.DocumentData',
 );
 
-export interface ApplicationObj extends MxObject {
+export interface ApplicationObj extends DataObject {
   ApplicationID: number | null;
   ApplicationNo: string | null;
   ApplicationType: string | null;
@@ -129,7 +129,7 @@ export interface ApplicationObj extends MxObject {
   'Applications.Application_BankAccount': string | null;
 }
 
-export interface FinancialDocumentObj extends MxObject {
+export interface FinancialDocumentObj extends DataObject {
   DocType: string | null;
   DocNo: string | null;
   DocNoSearcheable: string | null;

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 
@@ -89,7 +89,7 @@ export const Address_Country = model.defineAssociation(
   'MasterDataManagement.Country',
 );
 
-export interface BeneficiaryObj extends MxObject {
+export interface BeneficiaryObj extends DataObject {
   NameAndSurname: string | null;
   Identifier: string | null;
   SearchableName: string | null;
@@ -97,7 +97,7 @@ export interface BeneficiaryObj extends MxObject {
   'Beneficiary.Beneficiary_Account': string | null;
 }
 
-export interface SubaccountObj extends MxObject {
+export interface SubaccountObj extends DataObject {
   CurrentBalanace: Decimal | null;
   RepresentedBy: string | null;
   NameAndSurname: string | null;
@@ -105,13 +105,13 @@ export interface SubaccountObj extends MxObject {
   'Beneficiary.Subaccount_Beneficiary': string | null;
 }
 
-export interface PersonAuthorizedObj extends MxObject {
+export interface PersonAuthorizedObj extends DataObject {
   NameAndSurname: string | null;
   AccessToSignApplication: boolean;
   'Beneficiary.PersonAuthorized_Beneficiary': string | null;
 }
 
-export interface AddressObj extends MxObject {
+export interface AddressObj extends DataObject {
   AddressType: string | null;
   Street: string | null;
   ApartmentNo: string | null;

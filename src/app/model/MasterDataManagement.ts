@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 
@@ -43,18 +43,18 @@ export const BankAccount_Beneficiary = model.defineAssociation(
   'Beneficiary.Beneficiary',
 );
 
-export interface MDMObj extends MxObject {
+export interface MDMObj extends DataObject {
   BlockLogin: boolean;
   BlockInformationApp: string | null;
   LastPublication: Date | null;
   ApplicationFormUrl: string | null;
 }
 
-export interface CountryObj extends MxObject {
+export interface CountryObj extends DataObject {
   Name: string | null;
 }
 
-export interface BankAccountObj extends MxObject {
+export interface BankAccountObj extends DataObject {
   BankAccountNumber: string | null;
   BankAccountOwner: string | null;
   BankAccountType: string | null;

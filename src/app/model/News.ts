@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 import type { FileDocumentObj, ImageObj as SystemImageObj } from './System';
@@ -92,7 +92,7 @@ export interface FileObj extends FileDocumentObj {
   'News.File_News': string[];
 }
 
-export interface NewsObj extends MxObject {
+export interface NewsObj extends DataObject {
   UniqueID: number | null;
   title: string | null;
   content: string | null;
@@ -101,12 +101,12 @@ export interface NewsObj extends MxObject {
   'News.News_Image': string | null;
 }
 
-export interface CategoryObj extends MxObject {
+export interface CategoryObj extends DataObject {
   Name: string | null;
   'News.Category_Image': string | null;
 }
 
-export interface EducationObj extends MxObject {
+export interface EducationObj extends DataObject {
   UniqueID: number | null;
   title: string | null;
   content: string | null;
@@ -117,7 +117,7 @@ export interface EducationObj extends MxObject {
   'News.Education_File': string[];
 }
 
-export interface RatingIndividualObj extends MxObject {
+export interface RatingIndividualObj extends DataObject {
   Rating: number | null;
   'News.RatingIndividual_Education': string | null;
 }

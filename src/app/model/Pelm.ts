@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 
@@ -99,17 +99,17 @@ export const DocumentHelperDelete_DocumentData = model.defineAssociation(
   'Reusables.DocumentData',
 );
 
-export interface DeviceObj extends MxObject {
+export interface DeviceObj extends DataObject {
   DeviceId: string | null;
   'Pelm.Device_Account': string | null;
 }
 
-export interface DocumentHelperCreateObj extends MxObject {
+export interface DocumentHelperCreateObj extends DataObject {
   'Pelm.DocumentHelperCreate_FinancialDocument': string | null;
   'Pelm.DocumentHelperCreate_DocumentData': string | null;
   'Pelm.DocumentHelperCreate_S3Document': string | null;
 }
 
-export interface DocumentHelperDeleteObj extends MxObject {
+export interface DocumentHelperDeleteObj extends DataObject {
   'Pelm.DocumentHelperDelete_DocumentData': string | null;
 }

@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 
@@ -24,7 +24,7 @@ export const DeviceRegistration = model.defineEntity('PushNotifications.DeviceRe
   },
 });
 
-export interface DeviceRegistrationObj extends MxObject {
+export interface DeviceRegistrationObj extends DataObject {
   DeviceID: string | null;
   DeviceType: string | null;
   RegistrationID: string | null;

@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 import { defineEnum } from './define';
 import type { S3DocumentObj as IntegrationsS3DocumentObj } from './Integrations';
@@ -61,7 +61,7 @@ export const S3Document = model.defineEntity('Reusables.S3Document', {
   },
 });
 
-export interface DocumentDataObj extends MxObject {
+export interface DocumentDataObj extends DataObject {
   Name: string | null;
   FileType: string | null;
   CreatedBy: string | null;

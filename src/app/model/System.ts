@@ -1,4 +1,4 @@
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 
 /** Base of every entity whose objects carry a file's contents beside their attributes. */
@@ -21,7 +21,7 @@ export const Image = model.defineEntity('System.Image', {
   attributes: {},
 });
 
-export interface FileDocumentObj extends MxObject {
+export interface FileDocumentObj extends DataObject {
   Name: string | null;
   Size: number | null;
   /** base64 */

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../runtime/model';
+import type { DataObject } from '../../runtime/model';
 import { model } from '../../runtime/model';
 
 /** The kind of a transfer. */
@@ -28,11 +28,11 @@ export const Transfer_TransferType = model.defineAssociation(
   'Transfers.TransferType',
 );
 
-export interface TransferTypeObj extends MxObject {
+export interface TransferTypeObj extends DataObject {
   Name: string | null;
 }
 
-export interface TransferObj extends MxObject {
+export interface TransferObj extends DataObject {
   Amount: Decimal | null;
   TransferDate: Date | null;
   PublishedDate: Date | null;

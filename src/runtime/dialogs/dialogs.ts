@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction, type Lambda } from 'mobx';
-import type { MxObject } from '../model';
+import type { DataObject } from '../model';
 
 export interface Message {
   id: number;
@@ -81,7 +81,7 @@ export class Dialogs {
   }
 
   /** Attaches a validation text to a member; it goes when the member changes next. */
-  setValidation(obj: MxObject, member: string, text: string): void {
+  setValidation(obj: DataObject, member: string, text: string): void {
     const k = key(obj, member);
     this.watchers.get(k)?.();
     this.validations.set(k, text);
@@ -92,11 +92,11 @@ export class Dialogs {
     this.watchers.set(k, stop);
   }
 
-  validation(obj: MxObject | null | undefined, member: string): string | undefined {
+  validation(obj: DataObject | null | undefined, member: string): string | undefined {
     return obj ? this.validations.get(key(obj, member)) : undefined;
   }
 
-  clearValidation(obj: MxObject, member: string): void {
+  clearValidation(obj: DataObject, member: string): void {
     const k = key(obj, member);
     this.watchers.get(k)?.();
     this.watchers.delete(k);
@@ -116,4 +116,4 @@ export class Dialogs {
   }
 }
 
-const key = (obj: MxObject, member: string) => `${obj.$id}/${member}`;
+const key = (obj: DataObject, member: string) => `${obj.$id}/${member}`;

@@ -1,4 +1,4 @@
-import type { MxObject } from '../model';
+import type { DataObject } from '../model';
 import type { Query } from '../store';
 import type { Runtime } from '../runtime';
 import type { DeviceInfo } from '../device/device';
@@ -16,32 +16,32 @@ export class FlowContext {
   constructor(readonly runtime: Runtime) {}
 
   // objects
-  create<T extends MxObject = MxObject>(entity: string, values?: Record<string, unknown>): T {
+  create<T extends DataObject = DataObject>(entity: string, values?: Record<string, unknown>): T {
     return this.runtime.store.create<T>(entity, values);
   }
-  commit(objs: MxObject | readonly MxObject[]): Promise<void> {
+  commit(objs: DataObject | readonly DataObject[]): Promise<void> {
     return this.runtime.store.commit(objs);
   }
-  delete(objs: MxObject | readonly MxObject[]): Promise<void> {
+  delete(objs: DataObject | readonly DataObject[]): Promise<void> {
     return this.runtime.store.delete(objs);
   }
-  rollback(obj: MxObject): void {
+  rollback(obj: DataObject): void {
     this.runtime.store.rollback(obj);
   }
-  retrieve<T extends MxObject = MxObject>(entity: string, q?: Query<T>): T[] {
+  retrieve<T extends DataObject = DataObject>(entity: string, q?: Query<T>): T[] {
     return this.runtime.store.retrieve<T>(entity, q);
   }
-  first<T extends MxObject = MxObject>(entity: string, q?: Query<T>): T | null {
+  first<T extends DataObject = DataObject>(entity: string, q?: Query<T>): T | null {
     return this.runtime.store.first<T>(entity, q);
   }
-  ref<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T | null {
+  ref<T extends DataObject = DataObject>(obj: DataObject | null | undefined, assoc: string): T | null {
     return this.runtime.store.ref<T>(obj, assoc);
   }
-  reverse<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string, q?: Query<T>): T[] {
+  reverse<T extends DataObject = DataObject>(obj: DataObject | null | undefined, assoc: string, q?: Query<T>): T[] {
     return this.runtime.store.reverse<T>(obj, assoc, q);
   }
   /** Tells the runtime that an object changed: widgets bound to it draw again and re-run their sources. */
-  refresh(obj: MxObject | null | undefined): void {
+  refresh(obj: DataObject | null | undefined): void {
     this.runtime.refresh(obj);
   }
 
@@ -63,7 +63,7 @@ export class FlowContext {
   confirm(c: Omit<Confirmation, 'id' | 'resolve' | 'title'> & { title?: string }): Promise<boolean> {
     return this.runtime.dialogs.confirm({ ...c, title: c.title ?? this.runtime.text('confirmation.title') });
   }
-  validation(obj: MxObject, member: string, text: string): void {
+  validation(obj: DataObject, member: string, text: string): void {
     this.runtime.dialogs.setValidation(obj, member, text);
   }
 
@@ -79,7 +79,7 @@ export class FlowContext {
   syncAll(): Promise<void> {
     return this.runtime.sync.all();
   }
-  syncObjects(objs: readonly (MxObject | null | undefined)[]): Promise<void> {
+  syncObjects(objs: readonly (DataObject | null | undefined)[]): Promise<void> {
     return this.runtime.sync.objects(objs);
   }
   syncChanged(): Promise<void> {

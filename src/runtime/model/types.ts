@@ -59,7 +59,7 @@ export type AttributeValue = string | number | boolean | Decimal | Date | null;
 
 /** An object of the device database or in memory. Attributes are plain properties; a
  *  reference is a property named after its association holding the other object's id. */
-export interface MxObject {
+export interface DataObject {
   readonly $id: string;
   readonly $entity: string;
   [member: string]: unknown;

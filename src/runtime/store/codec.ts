@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { AssociationDef, AttributeDef, EntityDef, Model, MxObject } from '../model';
+import type { AssociationDef, AttributeDef, EntityDef, Model, DataObject } from '../model';
 import type { JsonValue, WireObject } from '../sync/protocol';
 
 /** Turns one attribute value into its wire form. */
@@ -61,7 +61,7 @@ function layoutOf(model: Model, entity: EntityDef) {
   return layout;
 }
 
-export function encodeObject(model: Model, obj: MxObject): WireObject {
+export function encodeObject(model: Model, obj: DataObject): WireObject {
   const entity = model.entity(obj.$entity);
   const { attributes, associations } = layoutOf(model, entity);
   const values: Record<string, JsonValue> = {};

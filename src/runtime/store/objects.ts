@@ -1,5 +1,5 @@
 import { createAtom, type IAtom } from 'mobx';
-import type { Model, MxObject } from '../model';
+import type { Model, DataObject } from '../model';
 
 /**
  * The device's objects: one instance of a per-entity class whose members are accessors over a plain
@@ -15,7 +15,7 @@ interface Instance {
   $listeners?: ((member: string) => void)[];
 }
 
-type Ctor = new (id: string, entity: string, values: Record<string, unknown>) => MxObject;
+type Ctor = new (id: string, entity: string, values: Record<string, unknown>) => DataObject;
 
 const classes = new WeakMap<Model, Map<string, Ctor>>();
 
@@ -57,13 +57,13 @@ function classFor(model: Model, entityName: string): Ctor {
 }
 
 /** A new object of the entity with the given member values (taken over, not copied). */
-export function instantiate(model: Model, entity: string, id: string, values: Record<string, unknown>): MxObject {
+export function instantiate(model: Model, entity: string, id: string, values: Record<string, unknown>): DataObject {
   const C = classFor(model, entity);
   return new C(id, entity, values);
 }
 
 /** A copy of an object's member values. */
-export function valuesOf(obj: MxObject): Record<string, unknown> {
+export function valuesOf(obj: DataObject): Record<string, unknown> {
   const v = (obj as unknown as Instance).$v;
   if (v) return { ...v };
   const out: Record<string, unknown> = {};
@@ -72,7 +72,7 @@ export function valuesOf(obj: MxObject): Record<string, unknown> {
 }
 
 /** Calls `listener` with the member's name after each change of a member of `obj`; returns the stop. */
-export function onMemberChange(obj: MxObject, listener: (member: string) => void): () => void {
+export function onMemberChange(obj: DataObject, listener: (member: string) => void): () => void {
   const o = obj as unknown as Instance;
   if (!o.$listeners) Object.defineProperty(o, '$listeners', { value: [], enumerable: false });
   o.$listeners!.push(listener);

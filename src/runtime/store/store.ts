@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { instantiate, valuesOf } from './objects';
-import type { EntityDef, Model, MxObject } from '../model';
+import type { EntityDef, Model, DataObject } from '../model';
 import type { WireObject } from '../sync/protocol';
 import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
 import { decodeValues, encodeObject, initialValue } from './codec';
@@ -9,7 +9,7 @@ import { newId } from './ids';
 
 export type SortKey = [member: string, direction: 'asc' | 'desc'];
 
-export interface Query<T extends MxObject = MxObject> {
+export interface Query<T extends DataObject = DataObject> {
   where?: (o: T) => boolean;
   sort?: SortKey[];
   offset?: number;
@@ -17,7 +17,7 @@ export interface Query<T extends MxObject = MxObject> {
 }
 
 /** An upload the synchronisation sends: a save of a committed object or a removal. */
-export type PendingChange = { op: 'save'; object: MxObject } | { op: 'delete'; id: string; entity: string };
+export type PendingChange = { op: 'save'; object: DataObject } | { op: 'delete'; id: string; entity: string };
 
 /**
  * The device database. Every object is one MobX-observable record, so widgets drawing a member see
@@ -26,8 +26,8 @@ export type PendingChange = { op: 'save'; object: MxObject } | { op: 'delete'; i
  */
 export class Store {
   /** Committed objects by entity (in-memory objects from their creation on). */
-  private readonly byEntity = new Map<string, Map<string, MxObject>>();
-  private readonly all = new Map<string, MxObject>();
+  private readonly byEntity = new Map<string, Map<string, DataObject>>();
+  private readonly all = new Map<string, DataObject>();
   /** Member values as last committed or synchronised, for roll back. */
   private readonly snapshots = new Map<string, Record<string, unknown>>();
   private readonly states = new Map<string, SyncState>();
@@ -60,7 +60,7 @@ export class Store {
     });
   }
 
-  create<T extends MxObject = MxObject>(entityName: string, values: Record<string, unknown> = {}): T {
+  create<T extends DataObject = DataObject>(entityName: string, values: Record<string, unknown> = {}): T {
     const entity = this.model.entity(entityName);
     const init: Record<string, unknown> = {};
     for (const [name, def] of Object.entries(entity.attributes)) init[name] = initialValue(def);
@@ -74,13 +74,13 @@ export class Store {
     return obj;
   }
 
-  isPersistable(obj: MxObject): boolean {
+  isPersistable(obj: DataObject): boolean {
     return this.model.entity(obj.$entity).persistable;
   }
 
   /** Commits objects: stored ones are written to the device database and marked for upload. */
-  async commit(objs: MxObject | readonly MxObject[]): Promise<void> {
-    const list = Array.isArray(objs) ? objs : [objs as MxObject];
+  async commit(objs: DataObject | readonly DataObject[]): Promise<void> {
+    const list = Array.isArray(objs) ? objs : [objs as DataObject];
     const put: StoredRecord[] = [];
     runInAction(() => {
       for (const obj of list) {
@@ -99,8 +99,8 @@ export class Store {
   }
 
   /** Deletes objects from the device; removals of synchronised objects wait for the next upload. */
-  async delete(objs: MxObject | readonly MxObject[]): Promise<void> {
-    const list = Array.isArray(objs) ? objs : [objs as MxObject];
+  async delete(objs: DataObject | readonly DataObject[]): Promise<void> {
+    const list = Array.isArray(objs) ? objs : [objs as DataObject];
     const put: StoredRecord[] = [];
     const remove: string[] = [];
     runInAction(() => {
@@ -121,7 +121,7 @@ export class Store {
   }
 
   /** Undoes uncommitted changes; an object never committed is dropped. */
-  rollback(obj: MxObject): void {
+  rollback(obj: DataObject): void {
     runInAction(() => {
       const snap = this.snapshots.get(obj.$id);
       if (snap) Object.assign(obj, snap);
@@ -132,11 +132,11 @@ export class Store {
     });
   }
 
-  byId<T extends MxObject = MxObject>(id: string | null | undefined): T | null {
+  byId<T extends DataObject = DataObject>(id: string | null | undefined): T | null {
     return id ? ((this.all.get(id) as T | undefined) ?? null) : null;
   }
 
-  retrieve<T extends MxObject = MxObject>(entityName: string, q: Query<T> = {}): T[] {
+  retrieve<T extends DataObject = DataObject>(entityName: string, q: Query<T> = {}): T[] {
     const found: T[] = [];
     for (const e of this.entityAndSpecialisations(entityName)) {
       this.versions.get(e);
@@ -158,28 +158,28 @@ export class Store {
     return q.limit !== undefined || offset ? found.slice(offset, q.limit !== undefined ? offset + q.limit : undefined) : found;
   }
 
-  first<T extends MxObject = MxObject>(entityName: string, q: Query<T> = {}): T | null {
+  first<T extends DataObject = DataObject>(entityName: string, q: Query<T> = {}): T | null {
     return this.retrieve<T>(entityName, { ...q, limit: 1 })[0] ?? null;
   }
 
-  count(entityName: string, where?: (o: MxObject) => boolean): number {
+  count(entityName: string, where?: (o: DataObject) => boolean): number {
     return this.retrieve(entityName, { where }).length;
   }
 
   /** The object a reference points to. */
-  ref<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T | null {
+  ref<T extends DataObject = DataObject>(obj: DataObject | null | undefined, assoc: string): T | null {
     if (!obj) return null;
     return this.byId<T>(obj[assoc] as string | null);
   }
 
   /** The objects a reference set holds. */
-  refs<T extends MxObject = MxObject>(obj: MxObject | null | undefined, assoc: string): T[] {
+  refs<T extends DataObject = DataObject>(obj: DataObject | null | undefined, assoc: string): T[] {
     if (!obj) return [];
     return ((obj[assoc] as string[] | undefined) ?? []).map((id) => this.byId<T>(id)).filter((o): o is T => o !== null);
   }
 
   /** The objects whose reference (or reference set) `assoc` points to `target`. */
-  reverse<T extends MxObject = MxObject>(target: MxObject | null | undefined, assoc: string, q: Query<T> = {}): T[] {
+  reverse<T extends DataObject = DataObject>(target: DataObject | null | undefined, assoc: string, q: Query<T> = {}): T[] {
     if (!target) return [];
     const def = this.model.association(assoc);
     const id = target.$id;
@@ -246,7 +246,7 @@ export class Store {
       }
       const gone = opts.full
         ? [...this.all.values()].filter((o) => !seen.has(o.$id) && this.isPersistable(o) && !this.states.has(o.$id))
-        : (opts.removed ?? []).map((id) => this.all.get(id)).filter((o): o is MxObject => !!o && !this.states.has(o.$id));
+        : (opts.removed ?? []).map((id) => this.all.get(id)).filter((o): o is DataObject => !!o && !this.states.has(o.$id));
       for (const o of gone) {
         this.unindex(o);
         touched.add(o.$entity);
@@ -276,7 +276,7 @@ export class Store {
 
   // ---- internals ----
 
-  private materialise(w: WireObject): MxObject {
+  private materialise(w: WireObject): DataObject {
     const entity = this.model.entity(w.entity);
     const values = decodeValues(this.model, entity, w);
     const obj = instantiate(this.model, w.entity, w.id, values);
@@ -295,18 +295,18 @@ export class Store {
     }
   }
 
-  private values(obj: MxObject): Record<string, unknown> {
+  private values(obj: DataObject): Record<string, unknown> {
     return valuesOf(obj);
   }
 
-  private index(obj: MxObject): void {
+  private index(obj: DataObject): void {
     this.all.set(obj.$id, obj);
     let m = this.byEntity.get(obj.$entity);
     if (!m) this.byEntity.set(obj.$entity, (m = new Map()));
     m.set(obj.$id, obj);
   }
 
-  private unindex(obj: MxObject): void {
+  private unindex(obj: DataObject): void {
     this.all.delete(obj.$id);
     this.byEntity.get(obj.$entity)?.delete(obj.$id);
     this.snapshots.delete(obj.$id);

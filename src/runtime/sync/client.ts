@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { Model, MxObject } from '../model';
+import type { Model, DataObject } from '../model';
 import type { PendingChange, Store } from '../store';
 import { encodeObject } from '../store';
 import { ConnectionError, ServerError, SyncBusyError } from '../errors';
@@ -33,8 +33,8 @@ export class SyncClient {
   }
 
   /** Uploads the changes of the given objects and brings their current state. */
-  objects(objs: readonly (MxObject | null | undefined)[]): Promise<void> {
-    const stored = objs.filter((o): o is MxObject => !!o && this.store.isPersistable(o));
+  objects(objs: readonly (DataObject | null | undefined)[]): Promise<void> {
+    const stored = objs.filter((o): o is DataObject => !!o && this.store.isPersistable(o));
     const ids = stored.map((o) => o.$id);
     return this.exclusive(() => this.run('objects', this.store.pendingChanges(ids), ids));
   }
@@ -92,7 +92,7 @@ function plain(v: unknown): JsonValue {
   if (v === undefined || v === null) return null;
   if (v instanceof Decimal) return v.toFixed();
   if (v instanceof Date) return v.getTime();
-  if (typeof v === 'object' && '$id' in (v as object)) return (v as MxObject).$id;
+  if (typeof v === 'object' && '$id' in (v as object)) return (v as DataObject).$id;
   return v as JsonValue;
 }
 

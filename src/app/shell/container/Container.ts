@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../../runtime/model';
+import type { DataObject } from '../../../runtime/model';
 import { model } from '../../../runtime/model';
 import '../../model';
 
@@ -48,7 +48,7 @@ model.defineAssociation('Pelm.Container_Account', 'Pelm.Container', 'Administrat
 model.defineAssociation('Pelm.Container_PersonAuthorized', 'Pelm.Container', 'Beneficiary.PersonAuthorized');
 model.defineAssociation('Pelm.Container_FinancialDocument', 'Pelm.Container', 'Applications.FinancialDocument');
 
-export interface ContainerObj extends MxObject {
+export interface ContainerObj extends DataObject {
   Page: string | null;
   ApplicationDisplay: string | null;
   ApplicationNumber: string | null;

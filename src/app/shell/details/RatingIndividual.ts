@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MxObject } from '../../../runtime/model';
+import type { DataObject } from '../../../runtime/model';
 import { model } from '../../../runtime/model';
 
 /**
@@ -17,7 +17,7 @@ export const RatingIndividual = model.defineEntity('Pelm.RatingIndividual', {
   },
 });
 
-export interface RatingIndividualBoxObj extends MxObject {
+export interface RatingIndividualBoxObj extends DataObject {
   Rating: number | null;
   Editable: boolean;
   RatingAVG: Decimal | null;

@@ -1,4 +1,4 @@
-import type { MxObject } from '../../../runtime/model';
+import type { DataObject } from '../../../runtime/model';
 import { model } from '../../../runtime/model';
 import { clientFlow } from '../../../runtime/flows/flow';
 
@@ -8,7 +8,7 @@ export const Login = model.defineEntity('Pelm.Login', {
   attributes: { Username: 'String', Password: 'String', UserNameError: 'Boolean', PasswordError: 'Boolean' },
 });
 
-export interface LoginObj extends MxObject {
+export interface LoginObj extends DataObject {
   Username: string | null;
   Password: string | null;
   UserNameError: boolean;

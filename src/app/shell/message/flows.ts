@@ -1,7 +1,7 @@
 import { clientFlow } from '../../../runtime/flows/flow';
 import { parseObjectKey, trim } from '../../../runtime/expr';
 import type { FlowContext } from '../../../runtime/flows/context';
-import type { MxObject } from '../../../runtime/model';
+import type { DataObject } from '../../../runtime/model';
 import type { ApplicationObj } from '../../model/Applications';
 import type { BeneficiaryObj } from '../../model/Beneficiary';
 import type { EnumKey } from '../../model/define';
@@ -31,7 +31,7 @@ interface Route {
   entity: string;
   key: string;
   section: EnumKey<typeof Enum_Page>;
-  open: (rt: FlowContext, c: ContainerObj, found: MxObject) => Promise<void>;
+  open: (rt: FlowContext, c: ContainerObj, found: DataObject) => Promise<void>;
 }
 
 /** What the pop-up's button opens for each kind of named object. */

@@ -32,6 +32,9 @@ function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSPropert
         const side = k.startsWith('padding') ? 'padding' : 'margin';
         out[`${side}Left`] = v;
         out[`${side}Right`] = v;
+      } else if (k === 'lineHeight' && typeof v === 'number') {
+        // a number is points here, but a multiple of the font size in the DOM
+        out[k] = `${v}px`;
       } else if (typeof v === 'string' || typeof v === 'number') {
         out[k] = v;
       }
@@ -59,8 +62,11 @@ export const DropDown = observer(function DropDown(props: DropDownProps) {
     if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
   };
 
+  // A value box sized in percent is sized against the widget, which then takes the same share of its parent.
+  const valueHeight = (style.valueContainer as Record<string, unknown> | undefined)?.height;
+  const fill = typeof valueHeight === 'string' && valueHeight.endsWith('%') ? { height: valueHeight } : null;
   return (
-    <View {...base} style={style.container as object}>
+    <View {...base} style={[fill, style.container as object]}>
       {props.label ? <label style={domStyle(style.label as Record<string, unknown>)}>{props.label}</label> : null}
       <select
         value={current}

@@ -47,4 +47,36 @@ describe('the home page', () => {
     await layer.waitFor({ state: 'detached' });
     await page.context().close();
   });
+
+  it('switches every section, searches an application and synchronises on a pull-down', async () => {
+    const page = await signedIn();
+    const items = (gallery: string) => page.locator(`${widget(gallery)} [data-item]`);
+
+    await page.click(widget('Pelm.BottomMenu.container12'));
+    await items('Pelm.ApplicationList.gallery5').first().waitFor();
+    const search = page.locator(`${widget('Pelm.HomeBeneficiaryPage_NoPush.textBox1')} input`);
+    await search.fill('0011');
+    await items('Pelm.ApplicationList.gallery4').first().waitFor();
+    expect(await items('Pelm.ApplicationList.gallery4').allInnerTexts()).toEqual([expect.stringContaining('WN/2025/0011')]);
+
+    await page.click(widget('Pelm.BottomMenu_NoPush.container13'));
+    await items('Pelm.NewsPage.gallery2').first().waitFor();
+    await page.click(widget('Pelm.BottomMenu_NoPush.container14'));
+    await page.locator(`${widget('Pelm.KnowledgePage.listView1')} [data-item]`).first().waitFor();
+    await page.click(widget('Pelm.BottomMenu_NoPush.container10'));
+    await items('Pelm.BalancePage.gallery2').first().waitFor();
+
+    const syncs: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/api/sync') && syncs.push(r.url()));
+    const scroller = page.locator(widget('Pelm.BalancePage.gallery2')).locator(':scope > *').first();
+    const touch = (y: number) => [{ identifier: 1, clientX: 200, clientY: y }];
+    await scroller.dispatchEvent('touchstart', { touches: touch(300), changedTouches: touch(300) });
+    await scroller.dispatchEvent('touchmove', { touches: touch(420), changedTouches: touch(420) });
+    await scroller.dispatchEvent('touchend', { touches: [], changedTouches: touch(420) });
+    await page.waitForResponse((r) => r.url().endsWith('/api/sync'));
+    await page.locator('[data-widget="progress"]').waitFor({ state: 'detached' });
+    expect(syncs.length).toBe(1);
+    expect(await items('Pelm.BalancePage.gallery2').count()).toBeGreaterThanOrEqual(10);
+    await page.context().close();
+  });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { instantiate, valuesOf } from './objects';
+import { instantiate, isSaved, markSaved, restoreSaved } from './objects';
 import type { EntityDef, Model, DataObject } from '../model';
 import type { WireObject } from '../sync/protocol';
 import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
@@ -28,8 +28,6 @@ export class Store {
   /** Committed objects by entity (in-memory objects from their creation on). */
   private readonly byEntity = new Map<string, Map<string, DataObject>>();
   private readonly all = new Map<string, DataObject>();
-  /** Member values as last committed or synchronised, for roll back. */
-  private readonly snapshots = new Map<string, Record<string, unknown>>();
   private readonly states = new Map<string, SyncState>();
   private readonly tombstones = new Map<string, string>();
   /** Bumped on every change of an entity's set of objects, so observers re-run their queries. */
@@ -86,7 +84,7 @@ export class Store {
       for (const obj of list) {
         const known = this.all.has(obj.$id);
         this.index(obj);
-        this.snapshots.set(obj.$id, this.values(obj));
+        markSaved(obj);
         this.touch(obj.$entity);
         if (!this.isPersistable(obj)) continue;
         const prev = this.states.get(obj.$id);
@@ -105,7 +103,7 @@ export class Store {
     const remove: string[] = [];
     runInAction(() => {
       for (const obj of list) {
-        const wasNew = this.states.get(obj.$id) === 'new' || !this.snapshots.has(obj.$id);
+        const wasNew = this.states.get(obj.$id) === 'new' || !isSaved(obj);
         this.unindex(obj);
         this.touch(obj.$entity);
         if (!this.isPersistable(obj)) continue;
@@ -123,8 +121,7 @@ export class Store {
   /** Undoes uncommitted changes; an object never committed is dropped. */
   rollback(obj: DataObject): void {
     runInAction(() => {
-      const snap = this.snapshots.get(obj.$id);
-      if (snap) Object.assign(obj, snap);
+      if (isSaved(obj)) restoreSaved(obj);
       else if (this.all.has(obj.$id)) {
         this.unindex(obj);
         this.touch(obj.$entity);
@@ -279,9 +276,7 @@ export class Store {
   private materialise(w: WireObject): DataObject {
     const entity = this.model.entity(w.entity);
     const values = decodeValues(this.model, entity, w);
-    const obj = instantiate(this.model, w.entity, w.id, values);
-    this.snapshots.set(w.id, { ...values });
-    return obj;
+    return instantiate(this.model, w.entity, w.id, values, true);
   }
 
   private upsert(entity: EntityDef, w: WireObject): void {
@@ -289,14 +284,10 @@ export class Store {
     if (existing) {
       const values = decodeValues(this.model, entity, w);
       Object.assign(existing, values);
-      this.snapshots.set(w.id, { ...values });
+      markSaved(existing);
     } else {
       this.index(this.materialise(w));
     }
-  }
-
-  private values(obj: DataObject): Record<string, unknown> {
-    return valuesOf(obj);
   }
 
   private index(obj: DataObject): void {
@@ -309,7 +300,6 @@ export class Store {
   private unindex(obj: DataObject): void {
     this.all.delete(obj.$id);
     this.byEntity.get(obj.$entity)?.delete(obj.$id);
-    this.snapshots.delete(obj.$id);
     this.states.delete(obj.$id);
   }
 

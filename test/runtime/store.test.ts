@@ -39,6 +39,16 @@ describe('store', () => {
     t.Title = 'b';
     store.rollback(t);
     expect(t.Title).toBe('a');
+    await store.applyServer([{ id: 's9', entity: 'T.Transfer', values: { Title: 'from server' } }], {
+      full: false,
+      uploaded: [],
+      uploadedVersions: new Map(),
+    });
+    const synced = store.byId('s9')!;
+    synced.Title = 'edited';
+    synced.Anonymous = true;
+    store.rollback(synced);
+    expect([synced.Title, synced.Anonymous]).toEqual(['from server', false]);
     const f = store.create('T.Form');
     expect(store.retrieve('T.Form')).toContain(f);
     store.rollback(f);

@@ -55,7 +55,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     throw e;
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, disableRequestLogging: true, bodyLimit: 1024 * 1024 });
   app.addHook('onClose', async () => db.close());
   await app.register(cookie);
 

@@ -32,6 +32,8 @@ export class Store {
   private readonly tombstones = new Map<string, string>();
   /** Bumped on every change of an entity's set of objects, so observers re-run their queries. */
   readonly versions = observable.map<string, number>();
+  /** Bumped when a session's objects are dropped: a synchronisation answer from before belongs to no one here. */
+  private sessionGeneration = 0;
 
   constructor(
     readonly model: Model,
@@ -254,10 +256,16 @@ export class Store {
     if (put.length || remove.length) await this.adapter.write(put, remove);
   }
 
+  /** Which session's objects the device holds; changes with every `clearSession`. */
+  get generation(): number {
+    return this.sessionGeneration;
+  }
+
   /** Drops every object of the ended session, keeping stored objects of the given entities. */
   async clearSession(keepEntities: readonly string[]): Promise<void> {
     const keep = new Set(keepEntities);
     const remove: string[] = [];
+    this.sessionGeneration++;
     runInAction(() => {
       for (const o of [...this.all.values()]) {
         if (keep.has(o.$entity)) continue;

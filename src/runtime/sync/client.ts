@@ -75,7 +75,10 @@ export class SyncClient {
       return { op: 'save', object };
     });
     const req: SyncRequest = { mode, upload, ...(ids ? { ids } : {}) };
+    const generation = this.store.generation;
     const res = await this.transport.request('POST', '/api/sync', req);
+    // the session ended meanwhile: the answer is about objects the device no longer holds for anyone
+    if (this.store.generation !== generation) return;
     if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, 'Synchronisation failed'));
     const body = res.body as SyncResponse;
     await this.store.applyServer(body.objects, {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { Model } from '../../src/runtime/model';
-import { MemoryAdapter, Store } from '../../src/runtime/store';
+import { MemoryAdapter, Store, encodeObject } from '../../src/runtime/store';
 
 function fixture() {
   const m = new Model();
@@ -102,5 +102,21 @@ describe('store', () => {
       }),
     ).rejects.toThrow(/text expected/);
     expect(store.byId('s1')!.Title).toBe('ok');
+  });
+  it('an object deleted while its first upload is under way stays deleted, and its removal goes up next', async () => {
+    const { m, adapter, store } = fixture();
+    const a = store.create('T.Account', { Name: 'x' });
+    await store.commit(a);
+    const uploaded = store.pendingChanges();
+    const uploadedVersions = new Map([[a.$id, JSON.stringify(encodeObject(m, a).values)]]);
+    await store.delete(a);
+    // the server took the upload and answers with everything, the new object too
+    await store.applyServer([encodeObject(m, a)], { full: true, uploaded, uploadedVersions });
+    expect(store.retrieve('T.Account')).toEqual([]);
+    expect(store.pendingChanges()).toEqual([{ op: 'delete', id: a.$id, entity: 'T.Account' }]);
+    const reloaded = new Store(m, adapter);
+    await reloaded.open();
+    expect(reloaded.retrieve('T.Account')).toEqual([]);
+    expect(reloaded.pendingChanges()).toEqual([{ op: 'delete', id: a.$id, entity: 'T.Account' }]);
   });
 });

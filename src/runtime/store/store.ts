@@ -229,6 +229,12 @@ export class Store {
           continue;
         }
         const obj = this.all.get(ch.object.$id);
+        if (!obj && !this.tombstones.has(ch.object.$id)) {
+          // deleted on the device while its first upload was under way: the server holds it now
+          this.tombstones.set(ch.object.$id, ch.object.$entity);
+          put.push({ object: { id: ch.object.$id, entity: ch.object.$entity, values: {} }, state: 'deleted' });
+          continue;
+        }
         if (obj && JSON.stringify(encodeObject(this.model, obj).values) === opts.uploadedVersions.get(obj.$id)) {
           this.states.delete(obj.$id);
         }

@@ -14,21 +14,23 @@ export interface DataViewProps<T extends DataObject> extends WidgetProps {
   /** Objects whose refresh runs the source again. */
   refreshWith?: DataObject | null;
   children: (obj: T) => ReactNode;
+  /** What the view shows once it knows it has no object (its source answered empty); nothing when not given. */
+  whenEmpty?: () => ReactNode;
 }
 
-/** Shows one object to its children; draws nothing while it has none. */
+/** Shows one object to its children; while its source has not answered, nothing. */
 export const DataView = observer(function DataView<T extends DataObject>(props: DataViewProps<T>) {
   const rt = useRuntime();
   const style = useWidgetStyle('DataView', props);
   const base = useWidgetBase(props);
-  const [fromSource, setFromSource] = useState<T | null>(null);
+  const [fromSource, setFromSource] = useState<{ obj: T | null } | null>(null);
   const refresh = useRefreshOf(props.refreshWith);
   const { source } = props;
   useEffect(() => {
     if (!source) return;
     let live = true;
     void rt.run(source.flow, (source.params ?? {}) as never, source.roles).then((o) => {
-      if (live) setFromSource((o as T | null | undefined) ?? null);
+      if (live) setFromSource({ obj: (o as T | null | undefined) ?? null });
     });
     return () => {
       live = false;
@@ -37,10 +39,11 @@ export const DataView = observer(function DataView<T extends DataObject>(props: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rt, source?.flow, refresh]);
   if (!isVisible(props)) return null;
-  const obj = source ? fromSource : (props.object ?? null);
+  const answered = source ? fromSource !== null : true;
+  const obj = source ? (fromSource?.obj ?? null) : (props.object ?? null);
   return (
     <View {...base} style={style.container as object}>
-      {obj ? props.children(obj) : null}
+      {obj ? props.children(obj) : answered && props.whenEmpty ? props.whenEmpty() : null}
     </View>
   );
 }) as <T extends DataObject>(props: DataViewProps<T>) => ReactNode;

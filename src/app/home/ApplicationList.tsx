@@ -20,7 +20,7 @@ function EmptyText({ caption }: { caption: () => string }) {
 
 interface Props {
   Container: ContainerObj;
-  Beneficiary: BeneficiaryObj;
+  Beneficiary: BeneficiaryObj | null;
 }
 
 /** The applications section's body: four lists, of which the display choice and the search text show one. */

@@ -10,7 +10,7 @@ import { beneficiary } from './roles';
 
 interface Props {
   Container: ContainerObj;
-  Beneficiary: BeneficiaryObj;
+  Beneficiary: BeneficiaryObj | null;
   captions: HomeCaptions;
 }
 

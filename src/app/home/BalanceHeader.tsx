@@ -9,7 +9,7 @@ import { beneficiary } from './roles';
 
 interface Props {
   Container: ContainerObj;
-  Beneficiary: BeneficiaryObj;
+  Beneficiary: BeneficiaryObj | null;
   captions: HomeCaptions;
 }
 
@@ -20,31 +20,33 @@ export function BalanceHeader({ Container: c, Beneficiary, captions }: Props) {
   const step0 = (closeCount: number) =>
     actions.openPage('Pelm.NewApplicationStep0', { Container: c, Beneficiary }, { closeCount, roles: beneficiary });
   const subaccount = rt.store.reverse<SubaccountObj>(Beneficiary, 'Beneficiary.Subaccount_Beneficiary', { limit: 1 })[0] ?? null;
-  const balanceText = (s: SubaccountObj) => `${toString(s.CurrentBalanace)} `;
+  const balanceText = (s: SubaccountObj | null) => `${toString(s?.CurrentBalanace ?? null)} `;
+  const lastUpdate = (mdm: MDMObj | null) => (
+    <Text
+      name="text4"
+      caption={() => `OSTATNIA AKTUALIZACJA: ${formatDateTime(mdm?.LastPublication ?? null, 'dd.MM.yyyy - HH:mm')}`}
+      classes="openSansFontSemiBold colorVLightGray sFont"
+    />
+  );
+  const balance = (s: SubaccountObj | null) => (
+    <Container name="container7" classes="flexRow alignChildrenEnd">
+      <Text
+        name="text5"
+        caption={() => balanceText(s)}
+        classes="openSansFontBold colorBlue textLargest"
+        screenReaderCaption={() => captions.balance(balanceText(s))}
+      />
+      <Text name="text6" caption="PLN" classes="openSansFontBold colorVLightGray spacingOuterBottomSmallest" />
+    </Container>
+  );
   const grouped = captions.linkRow !== '';
   return (
     <Container name="container6" classes="spacingInnerHorizontalMedium spacingInnerTopMedium">
-      <DataView<MDMObj> name="dataView4" source={{ flow: GetMDM, roles: beneficiary }}>
-        {(mdm) => (
-          <Text
-            name="text4"
-            caption={() => `OSTATNIA AKTUALIZACJA: ${formatDateTime(mdm.LastPublication, 'dd.MM.yyyy - HH:mm')}`}
-            classes="openSansFontSemiBold colorVLightGray sFont"
-          />
-        )}
+      <DataView<MDMObj> name="dataView4" source={{ flow: GetMDM, roles: beneficiary }} whenEmpty={() => lastUpdate(null)}>
+        {lastUpdate}
       </DataView>
-      <DataView<SubaccountObj> name="dataView2" object={subaccount}>
-        {(s) => (
-          <Container name="container7" classes="flexRow alignChildrenEnd">
-            <Text
-              name="text5"
-              caption={() => balanceText(s)}
-              classes="openSansFontBold colorBlue textLargest"
-              screenReaderCaption={() => captions.balance(balanceText(s))}
-            />
-            <Text name="text6" caption="PLN" classes="openSansFontBold colorVLightGray spacingOuterBottomSmallest" />
-          </Container>
-        )}
+      <DataView<SubaccountObj> name="dataView2" object={subaccount} whenEmpty={() => balance(null)}>
+        {balance}
       </DataView>
       <Container
         name="container8"

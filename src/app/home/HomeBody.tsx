@@ -37,60 +37,62 @@ function FadeIn({ name, when, children, fill }: { name: string; when: () => bool
  */
 export function HomeBody({ Container: c, BottomMenu, captions }: HomeBodyProps) {
   const shows = (s: Section) => () => c.Page === s;
+  // Without a beneficiary on the device the body still shows, with its members empty, so the user can move on and sign out.
+  const body = (Beneficiary: BeneficiaryObj | null) => (
+    <>
+      <SnippetCall name="snippetCall1">
+        <MobileTop Beneficiary={Beneficiary} />
+      </SnippetCall>
+      <StatusBar name="statusBar1" barStyle="default" backgroundColor="" hidden={false} translucent animated={false} transition="none" />
+      <SafeAreaView name="safeAreaView1">
+        <Container name="container1" visible={shows('Balance')}>
+          <BalanceHeader Container={c} Beneficiary={Beneficiary} captions={captions} />
+        </Container>
+        <FadeIn name="animation1" when={shows('Application')}>
+          <ApplicationSearchBar Container={c} Beneficiary={Beneficiary} captions={captions} />
+        </FadeIn>
+        <FadeIn name="animation2" when={shows('News')}>
+          <Text name="text1" caption="AKTUALNOŚCI" classes="openSansFontSemiBold colorGray spacingInnerMedium" />
+        </FadeIn>
+        <Container
+          name="container2"
+          classes="flexMain"
+          accessible={captions.contentArea(c.Page as Section | null) !== ''}
+          screenReaderCaption={() => captions.contentArea(c.Page as Section | null)}
+        >
+          <FadeIn name="animation3" when={shows('Balance')} fill>
+            <SnippetCall name="snippetCall3" fill>
+              <BalancePage />
+            </SnippetCall>
+          </FadeIn>
+          <FadeIn name="animation4" when={shows('Application')} fill>
+            <SnippetCall name="snippetCall4" fill>
+              <ApplicationList Container={c} Beneficiary={Beneficiary} />
+            </SnippetCall>
+          </FadeIn>
+          <FadeIn name="animation5" when={shows('News')} fill>
+            <SnippetCall name="snippetCall5" fill>
+              <NewsPage Container={c} />
+            </SnippetCall>
+          </FadeIn>
+          <FadeIn name="animation6" when={shows('Knowledge')} fill>
+            <SnippetCall name="snippetCall6" fill>
+              <KnowledgePage Container={c} />
+            </SnippetCall>
+          </FadeIn>
+        </Container>
+        <SnippetCall name="snippetCall2">
+          <BottomMenu Container={c} />
+        </SnippetCall>
+      </SafeAreaView>
+    </>
+  );
   return (
     <DataView<ContainerObj> name="dataView3" object={c} classes="flexMain">
       {() => (
         <>
-          <DataView<BeneficiaryObj> name="dataView1" source={{ flow: GetBeneficiary, roles: beneficiary }} classes="flexMain">
-            {(Beneficiary) => (
-              <>
-                <SnippetCall name="snippetCall1">
-                  <MobileTop Beneficiary={Beneficiary} />
-                </SnippetCall>
-                <StatusBar name="statusBar1" barStyle="default" backgroundColor="" hidden={false} translucent animated={false} transition="none" />
-                <SafeAreaView name="safeAreaView1">
-                  <Container name="container1" visible={shows('Balance')}>
-                    <BalanceHeader Container={c} Beneficiary={Beneficiary} captions={captions} />
-                  </Container>
-                  <FadeIn name="animation1" when={shows('Application')}>
-                    <ApplicationSearchBar Container={c} Beneficiary={Beneficiary} captions={captions} />
-                  </FadeIn>
-                  <FadeIn name="animation2" when={shows('News')}>
-                    <Text name="text1" caption="AKTUALNOŚCI" classes="openSansFontSemiBold colorGray spacingInnerMedium" />
-                  </FadeIn>
-                  <Container
-                    name="container2"
-                    classes="flexMain"
-                    accessible={captions.contentArea(c.Page as Section | null) !== ''}
-                    screenReaderCaption={() => captions.contentArea(c.Page as Section | null)}
-                  >
-                    <FadeIn name="animation3" when={shows('Balance')} fill>
-                      <SnippetCall name="snippetCall3" fill>
-                        <BalancePage />
-                      </SnippetCall>
-                    </FadeIn>
-                    <FadeIn name="animation4" when={shows('Application')} fill>
-                      <SnippetCall name="snippetCall4" fill>
-                        <ApplicationList Container={c} Beneficiary={Beneficiary} />
-                      </SnippetCall>
-                    </FadeIn>
-                    <FadeIn name="animation5" when={shows('News')} fill>
-                      <SnippetCall name="snippetCall5" fill>
-                        <NewsPage Container={c} />
-                      </SnippetCall>
-                    </FadeIn>
-                    <FadeIn name="animation6" when={shows('Knowledge')} fill>
-                      <SnippetCall name="snippetCall6" fill>
-                        <KnowledgePage Container={c} />
-                      </SnippetCall>
-                    </FadeIn>
-                  </Container>
-                  <SnippetCall name="snippetCall2">
-                    <BottomMenu Container={c} />
-                  </SnippetCall>
-                </SafeAreaView>
-              </>
-            )}
+          <DataView<BeneficiaryObj> name="dataView1" source={{ flow: GetBeneficiary, roles: beneficiary }} classes="flexMain" whenEmpty={() => body(null)}>
+            {body}
           </DataView>
           <MessagePopUp Container={c} />
         </>

@@ -5,7 +5,7 @@ import { exitIcon, orlendLogo } from './icons';
 import { HomeImages } from './images';
 
 /** The home pages' header: the picture, the foundation's logo, the beneficiary and the sign-out. */
-export function MobileTop({ Beneficiary }: { Beneficiary: BeneficiaryObj }) {
+export function MobileTop({ Beneficiary }: { Beneficiary: BeneficiaryObj | null }) {
   const actions = usePageActions();
   return (
     <Scope name="Pelm.MobileTop">
@@ -25,8 +25,8 @@ export function MobileTop({ Beneficiary }: { Beneficiary: BeneficiaryObj }) {
                     children: (
                       <Container name="container3" classes="flexRow alignChildrenCenter">
                         <Container name="container4" classes="alignChildrenEnd">
-                          <Text name="text1" caption={() => Beneficiary.NameAndSurname} classes="textWhite textSmall" />
-                          <Text name="text2" caption={() => `#${toUpperCase(Beneficiary.Identifier)}`} classes="textWhite textSmall" />
+                          <Text name="text1" caption={() => Beneficiary?.NameAndSurname} classes="textWhite textSmall" />
+                          <Text name="text2" caption={() => `#${toUpperCase(Beneficiary?.Identifier)}`} classes="textWhite textSmall" />
                         </Container>
                         <Container name="container5" classes="signOut alignChildrenCenter" onClick={actions.signOut}>
                           <StaticImage name="image3" svg={exitIcon} width={24} height={24} accessible={false} />

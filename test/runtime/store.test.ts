@@ -119,4 +119,23 @@ describe('store', () => {
     expect(reloaded.retrieve('T.Account')).toEqual([]);
     expect(reloaded.pendingChanges()).toEqual([{ op: 'delete', id: a.$id, entity: 'T.Account' }]);
   });
+  it('a new object committed again while its first upload is under way leaves a removal to upload once deleted', async () => {
+    const { m, adapter, store } = fixture();
+    const a = store.create('T.Account', { Name: 'x' });
+    await store.commit(a);
+    const uploaded = store.pendingChanges();
+    const uploadedVersions = new Map([[a.$id, JSON.stringify(encodeObject(m, a).values)]]);
+    a.Name = 'y';
+    await store.commit(a);
+    await store.applyServer([{ id: a.$id, entity: 'T.Account', values: { Name: 'x' } }], { full: true, uploaded, uploadedVersions });
+    expect(a.Name).toBe('y');
+    a.Name = 'typed, not committed';
+    const reloaded = new Store(m, adapter);
+    await reloaded.open();
+    expect(reloaded.byId(a.$id)!.Name).toBe('y');
+    for (const s of [store, reloaded]) {
+      await s.delete(s.byId(a.$id)!);
+      expect(s.pendingChanges()).toEqual([{ op: 'delete', id: a.$id, entity: 'T.Account' }]);
+    }
+  });
 });

@@ -85,6 +85,12 @@ export function valuesOf(obj: DataObject): Record<string, unknown> {
   return { ...(obj as unknown as Instance)[VALUES] };
 }
 
+/** A copy of the member values the object had when it was last saved. */
+export function savedValuesOf(obj: DataObject): Record<string, unknown> {
+  const o = obj as unknown as Instance;
+  return { ...o[VALUES], ...o[BEFORE] };
+}
+
 /** Whether the object was committed or synchronised at least once. */
 export function isSaved(obj: DataObject): boolean {
   return (obj as unknown as Instance)[SAVED] === true;

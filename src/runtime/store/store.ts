@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { instantiate, isSaved, markSaved, restoreSaved } from './objects';
+import { instantiate, isSaved, markSaved, restoreSaved, savedValuesOf } from './objects';
 import type { EntityDef, Model, DataObject } from '../model';
 import type { WireObject } from '../sync/protocol';
 import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
@@ -237,6 +237,11 @@ export class Store {
         }
         if (obj && JSON.stringify(encodeObject(this.model, obj).values) === opts.uploadedVersions.get(obj.$id)) {
           this.states.delete(obj.$id);
+        } else if (obj && this.states.get(obj.$id) === 'new' && opts.uploadedVersions.has(obj.$id)) {
+          // committed again while its first upload was under way: the server holds it now
+          this.states.set(obj.$id, 'changed');
+          const saved = { ...savedValuesOf(obj), $id: obj.$id, $entity: obj.$entity };
+          put.push({ object: encodeObject(this.model, saved), state: 'changed' });
         }
       }
       const seen = new Set<string>();

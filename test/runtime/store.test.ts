@@ -102,6 +102,31 @@ describe('store', () => {
       }),
     ).rejects.toThrow(/text expected/);
     expect(store.byId('s1')!.Title).toBe('ok');
+    // a bad value anywhere in an answer leaves the objects before it untouched too
+    await expect(
+      store.applyServer(
+        [
+          { id: 's1', entity: 'T.Transfer', values: { Title: 'changed' } },
+          { id: 's2', entity: 'T.Transfer', values: { Title: 5 } },
+        ],
+        { full: false, uploaded: [], uploadedVersions: new Map() },
+      ),
+    ).rejects.toThrow(/text expected/);
+    expect(store.byId('s1')!.Title).toBe('ok');
+  });
+
+  it('an object committed again after its delete uploads a save, not a removal', async () => {
+    const { store } = fixture();
+    await store.applyServer([{ id: 's1', entity: 'T.Account', values: { Name: 'server' } }], {
+      full: false,
+      uploaded: [],
+      uploadedVersions: new Map(),
+    });
+    const a = store.byId('s1')!;
+    await store.delete(a);
+    await store.commit(a);
+    expect(store.pendingChanges()).toEqual([{ op: 'save', object: a }]);
+    expect(store.retrieve('T.Account')).toEqual([a]);
   });
   it('an object deleted while its first upload is under way stays deleted, and its removal goes up next', async () => {
     const { m, adapter, store } = fixture();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { instantiate, isSaved, markSaved, restoreSaved, savedValuesOf } from './objects';
-import type { EntityDef, Model, DataObject } from '../model';
+import type { Model, DataObject } from '../model';
 import type { WireObject } from '../sync/protocol';
 import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
 import { decodeValues, encodeObject, initialValue } from './codec';
@@ -89,8 +89,10 @@ export class Store {
         markSaved(obj);
         this.touch(obj.$entity);
         if (!this.isPersistable(obj)) continue;
+        // committed again after a delete: the removal waiting for upload no longer holds
+        const wasRemoved = this.tombstones.delete(obj.$id);
         const prev = this.states.get(obj.$id);
-        const state: SyncState = prev === 'new' || (!known && prev === undefined) ? 'new' : 'changed';
+        const state: SyncState = !wasRemoved && (prev === 'new' || (!known && prev === undefined)) ? 'new' : 'changed';
         this.states.set(obj.$id, state);
         put.push({ object: encodeObject(this.model, obj), state });
       }
@@ -221,6 +223,12 @@ export class Store {
     const put: StoredRecord[] = [];
     const remove: string[] = [];
     const touched = new Set<string>();
+    // every incoming object is read first: an answer with a bad value changes nothing
+    const incoming: { w: WireObject; values: Record<string, unknown> }[] = [];
+    for (const w of objects) {
+      const entity = this.model.entities.get(w.entity);
+      if (entity?.persistable) incoming.push({ w, values: decodeValues(this.model, entity, w) });
+    }
     runInAction(() => {
       for (const ch of opts.uploaded) {
         if (ch.op === 'delete') {
@@ -245,12 +253,10 @@ export class Store {
         }
       }
       const seen = new Set<string>();
-      for (const w of objects) {
-        const entity = this.model.entities.get(w.entity);
-        if (!entity || !entity.persistable) continue;
+      for (const { w, values } of incoming) {
         seen.add(w.id);
         if (this.states.has(w.id) || this.tombstones.has(w.id)) continue;
-        this.upsert(entity, w);
+        this.upsert(w, values);
         touched.add(w.entity);
         put.push({ object: w, state: 'clean' });
       }
@@ -292,20 +298,17 @@ export class Store {
 
   // ---- internals ----
 
-  private materialise(w: WireObject): DataObject {
-    const entity = this.model.entity(w.entity);
-    const values = decodeValues(this.model, entity, w);
+  private materialise(w: WireObject, values = decodeValues(this.model, this.model.entity(w.entity), w)): DataObject {
     return instantiate(this.model, w.entity, w.id, values, true);
   }
 
-  private upsert(entity: EntityDef, w: WireObject): void {
+  private upsert(w: WireObject, values: Record<string, unknown>): void {
     const existing = this.all.get(w.id);
     if (existing) {
-      const values = decodeValues(this.model, entity, w);
       Object.assign(existing, values);
       markSaved(existing);
     } else {
-      this.index(this.materialise(w));
+      this.index(this.materialise(w, values));
     }
   }
 

@@ -71,6 +71,18 @@ export function writeObject(
   return object;
 }
 
+/** What a beneficiary may not do to records the foundation keeps: remove an application once submitted
+ *  (only drafts go, through their server flow or as a never-sent draft), or rate an article outside 1 to 5 stars. */
+function checkBusinessRules(change: CheckedChange, existing: StoredRow | undefined): void {
+  if (change.op === 'delete' && existing?.entity === 'Applications.Application' && parseRow(existing).values.Draft !== true) {
+    throw new HttpError(403, `Application ${change.id} is submitted and cannot be deleted`);
+  }
+  if (change.op === 'save' && change.checked.entity.name === 'News.RatingIndividual' && 'Rating' in change.checked.values) {
+    const rating = change.checked.values.Rating;
+    if (typeof rating !== 'number' || rating < 1 || rating > 5) throw badRequest(`Rating of ${change.id} must be 1 to 5 stars`);
+  }
+}
+
 /**
  * Applies a checked upload for the account: all of it in one transaction, or nothing. A save of an
  * existing object and a delete need the account to own that object; new objects become its own.
@@ -84,6 +96,7 @@ export function applyChanges(model: Model, store: ObjectStore, changes: CheckedC
     const entity = change.op === 'save' ? change.checked.entity.name : change.entity;
     if (existing && existing.owner !== accountId) throw new HttpError(403, `Object ${change.id} cannot be changed by this user`);
     if (existing && existing.entity !== entity) throw badRequest(`Object ${change.id} is a ${existing.entity}, not a ${entity}`);
+    checkBusinessRules(change, existing);
     if (change.op === 'save') batch.set(change.id, { entity, owner: accountId });
   }
   const resolve = resolverOf(batch, stored);

@@ -110,6 +110,24 @@ describe('uploads', () => {
   });
 
   it.each([
+    ['the removal of a submitted application', [{ op: 'delete', id: 'sent-a', entity: 'Applications.Application' }], 403],
+    ['a rating of 0 stars', [save({ id: 'r0', entity: 'News.RatingIndividual', values: { Rating: 0, 'News.RatingIndividual_Education': 'article' } })], 400],
+    ['a rating of 6 stars', [save({ id: 'r6', entity: 'News.RatingIndividual', values: { Rating: 6, 'News.RatingIndividual_Education': 'article' } })], 400],
+  ])('refuses %s and changes nothing', async (_, upload, status) => {
+    const a = await server.as('a');
+    const before = await fullSync(a);
+    expect((await a.request('POST', '/api/sync', { mode: 'all', upload })).status).toBe(status);
+    expect(await fullSync(a)).toEqual(before);
+  });
+
+  it('lets a beneficiary remove an own draft that way', async () => {
+    const a = await server.as('a');
+    const upload = [{ op: 'delete', id: 'draft-a', entity: 'Applications.Application' }];
+    expect((await a.request('POST', '/api/sync', { mode: 'all', upload })).status).toBe(200);
+    expect((await fullSync(a)).has('draft-a')).toBe(false);
+  });
+
+  it.each([
     ['the anonymous session', null, 401],
     ['a user of another role', 'desk', 403],
   ])('takes no upload from %s', async (_, login, status) => {

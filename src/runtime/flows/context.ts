@@ -12,8 +12,12 @@ import type { ClientFlow } from './flow';
  */
 export class FlowContext {
   readonly openedProgress = new Set<number>();
+  /** The session the run began in: a run that outlives its session opens no page in the next one. */
+  private readonly generation: number;
 
-  constructor(readonly runtime: Runtime) {}
+  constructor(readonly runtime: Runtime) {
+    this.generation = runtime.store.generation;
+  }
 
   // objects
   create<T extends DataObject = DataObject>(entity: string, values?: Record<string, unknown>): T {
@@ -69,6 +73,10 @@ export class FlowContext {
 
   // pages
   openPage(name: string, params: Record<string, unknown> = {}, closeCount = 0): void {
+    if (this.runtime.store.generation !== this.generation) {
+      this.runtime.log('debug', 'Runner', `${name} not opened: the session that asked for it has ended`);
+      return;
+    }
     this.runtime.pages.open(name, params, closeCount);
   }
   closePage(count = 1): void {

@@ -14,7 +14,12 @@ export const DialogLayer = observer(function DialogLayer() {
   return (
     <>
       {progress.length > 0 ? (
-        <View dataSet={{ widget: 'progress' }} style={[cover, { backgroundColor: 'rgba(0,0,0,0.3)' }, overlay.background]} accessibilityRole="progressbar">
+        <View
+          dataSet={{ widget: 'progress', modal: String(rt.dialogs.modalOpen) }}
+          // only a modal indicator dims the page and takes its taps
+          style={rt.dialogs.modalOpen ? [cover, { backgroundColor: 'rgba(0,0,0,0.3)' }, overlay.background] : [cover, { pointerEvents: 'none' }]}
+          accessibilityRole="progressbar"
+        >
           <View style={[{ padding: 16, borderRadius: 8, backgroundColor: '#fff' }, overlay.container]}>
             <ActivityIndicator size="large" style={overlay.activityIndicator} />
             {progress[progress.length - 1].message ? <RNText style={overlay.text}>{progress[progress.length - 1].message}</RNText> : null}

@@ -4,7 +4,7 @@ export default defineConfig({
   resolve: { alias: { 'react-native': 'react-native-web' } },
   test: {
     globals: true,
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'test/**/*.test.tsx'],
+    include: ['test/**/*.test.ts', 'test/**/*.test.tsx'],
     environment: 'node',
     env: { TZ: 'Europe/Warsaw' },
   },

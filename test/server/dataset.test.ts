@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { WireObject } from '../../runtime/sync/protocol';
-import { createServer } from '../app';
-import { DEMO_LOGIN } from '../demo/data';
-import { TEST_PASSWORD, startTestServer, testClient } from '../testing';
+import type { WireObject } from '../../src/runtime/sync/protocol';
+import { createServer } from '../../src/server/app';
+import { DEMO_LOGIN } from '../../src/server/demo/data';
+import { TEST_PASSWORD, startTestServer, testClient } from '../../src/server/testing';
 import { twoBeneficiaries } from './fixture';
 import { fullSync, signedIn } from './helpers';
 

@@ -1,5 +1,5 @@
-import type { WireObject } from '../../runtime/sync/protocol';
-import { TEST_PASSWORD, startTestServer, type TestClient } from '../testing';
+import type { WireObject } from '../../src/runtime/sync/protocol';
+import { TEST_PASSWORD, startTestServer, type TestClient } from '../../src/server/testing';
 import { twoBeneficiaries } from './fixture';
 
 export async function signedIn(client: TestClient, login: string, password = TEST_PASSWORD): Promise<TestClient> {

@@ -1,4 +1,4 @@
-import type { DataSet, DataSetObject } from '../dataset';
+import type { DataSet, DataSetObject } from '../../src/server/dataset';
 
 /** Two beneficiaries, A and B, with a little data each, and shared reference data. */
 export function twoBeneficiaries(): DataSet {

@@ -1,7 +1,7 @@
-import { createThemeEnvironment, detectThemeEnvironment } from './environment';
-import { SPACING_SIDES, SPACING_SIZES } from './published/spacing';
-import { buildPublishedTheme } from './publishedTheme';
-import type { Style } from './types';
+import { createThemeEnvironment, detectThemeEnvironment } from '../../../src/runtime/styles/environment';
+import { SPACING_SIDES, SPACING_SIZES } from '../../../src/runtime/styles/published/spacing';
+import { buildPublishedTheme } from '../../../src/runtime/styles/publishedTheme';
+import type { Style } from '../../../src/runtime/styles/types';
 
 const light = createThemeEnvironment();
 const dark = createThemeEnvironment({ darkMode: true });

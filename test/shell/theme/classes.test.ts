@@ -1,5 +1,5 @@
-import { resolveStyle, sharedClassNames, type Style } from '../../../runtime/styles';
-import { createTheme, navigationStyle, openSansFaces, StyleIndex } from '.';
+import { resolveStyle, sharedClassNames, type Style } from '../../../src/runtime/styles';
+import { createTheme, navigationStyle, openSansFaces, StyleIndex } from '../../../src/app/shell/theme';
 
 const APP_ENTRIES = `orlendColors applicationColors RichText
   openSansFontBold openSansFontSemiBold openSansFontMedium largeFont exLargeFont mLargeFont mFont sFont whiteOpacity

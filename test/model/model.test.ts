@@ -1,5 +1,5 @@
-import { model } from '../../runtime/model';
-import { deviceWritable } from './index';
+import { model } from '../../src/runtime/model';
+import { deviceWritable } from '../../src/app/model/index';
 
 const enumerations: [string, string[][]][] = [
   ['Applications.Enum_Status', [

@@ -1,4 +1,4 @@
-import { TEST_PASSWORD } from '../testing';
+import { TEST_PASSWORD } from '../../src/server/testing';
 import { fullSync, signedIn, twoBeneficiaryServer } from './helpers';
 
 type Server = Awaited<ReturnType<typeof twoBeneficiaryServer>>;

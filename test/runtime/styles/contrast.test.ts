@@ -1,4 +1,4 @@
-import { contrastGrey, parseColor, withOpacity } from './contrast';
+import { contrastGrey, parseColor, withOpacity } from '../../../src/runtime/styles/contrast';
 
 describe('contrastGrey', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { concat, findLast, isMatch, length, replaceAll, substring, toLowerCase, toUpperCase, trim } from './text';
-import { ExprError } from './errors';
+import { concat, findLast, isMatch, length, replaceAll, substring, toLowerCase, toUpperCase, trim } from '../../../src/runtime/expr/text';
+import { ExprError } from '../../../src/runtime/expr/errors';
 
 describe('trim, case and length', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { DEMO_ACCOUNT, DEMO_LOGIN } from '../demo/data';
-import { TEST_ENV_URL, TEST_PASSWORD, startTestServer, type TestClient } from '../testing';
+import { DEMO_ACCOUNT, DEMO_LOGIN } from '../../src/server/demo/data';
+import { TEST_ENV_URL, TEST_PASSWORD, startTestServer, type TestClient } from '../../src/server/testing';
 
 let app: FastifyInstance;
 let client: () => TestClient;

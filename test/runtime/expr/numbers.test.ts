@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { ceil, format } from './numbers';
-import { toString } from './tostring';
-import { ExprError } from './errors';
+import { ceil, format } from '../../../src/runtime/expr/numbers';
+import { toString } from '../../../src/runtime/expr/tostring';
+import { ExprError } from '../../../src/runtime/expr/errors';
 
 const nb = (s: string) => s.replace(/_/g, '\u00a0');
 const D = (s: string) => new Decimal(s);

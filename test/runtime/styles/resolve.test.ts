@@ -1,6 +1,6 @@
-import { resolveStyle } from './resolve';
-import { joinStyleSources } from './styleIndex';
-import type { StyleIndexMap } from './types';
+import { resolveStyle } from '../../../src/runtime/styles/resolve';
+import { joinStyleSources } from '../../../src/runtime/styles/styleIndex';
+import type { StyleIndexMap } from '../../../src/runtime/styles/types';
 
 const index: StyleIndexMap = joinStyleSources([
   {

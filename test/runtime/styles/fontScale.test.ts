@@ -1,4 +1,4 @@
-import { createFontNormaliser, fontScaleFactor, REFERENCE_SCREEN_WIDTH } from './fontScale';
+import { createFontNormaliser, fontScaleFactor, REFERENCE_SCREEN_WIDTH } from '../../../src/runtime/styles/fontScale';
 
 describe('screen normalisation of font sizes', () => {
   it('draws nominal sizes unchanged on the reference screen, which is the default', () => {

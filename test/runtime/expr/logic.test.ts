@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { model } from '../model';
-import { equals, hasSomeRole } from './logic';
-import { getCaption, getKey } from './enums';
-import { ExprError } from './errors';
+import { model } from '../../../src/runtime/model';
+import { equals, hasSomeRole } from '../../../src/runtime/expr/logic';
+import { getCaption, getKey } from '../../../src/runtime/expr/enums';
+import { ExprError } from '../../../src/runtime/expr/errors';
 
 describe('equals', () => {
   const t = 1_700_000_000_000;

@@ -1,4 +1,4 @@
-import type { WireObject } from '../../runtime/sync/protocol';
+import type { WireObject } from '../../src/runtime/sync/protocol';
 import { fullSync, twoBeneficiaryServer } from './helpers';
 
 type Server = Awaited<ReturnType<typeof twoBeneficiaryServer>>;

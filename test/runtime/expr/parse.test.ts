@@ -1,5 +1,5 @@
-import { parseInteger, parseObjectKey } from './parse';
-import { ExprError } from './errors';
+import { parseInteger, parseObjectKey } from '../../../src/runtime/expr/parse';
+import { ExprError } from '../../../src/runtime/expr/errors';
 
 describe('parseObjectKey', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { createTheme, themeVariables } from '.';
+import { createTheme, themeVariables } from '../../../src/app/shell/theme';
 
 describe('theme variables', () => {
   it('holds the 26 entries in their order', () => {

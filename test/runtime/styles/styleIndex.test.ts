@@ -1,4 +1,4 @@
-import { joinStyleSources, sharedClassNames } from './styleIndex';
+import { joinStyleSources, sharedClassNames } from '../../../src/runtime/styles/styleIndex';
 
 describe('joinStyleSources', () => {
   it('combines a class that two sources define element by element, the later source winning', () => {

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer } from '../app';
-import { TEST_PASSWORD } from '../testing';
+import { createServer } from '../../src/server/app';
+import { TEST_PASSWORD } from '../../src/server/testing';
 
 it('serves the built web app, falling back to index.html outside /api', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'orlend-web-'));

@@ -1,6 +1,6 @@
-import { beginOfCurrentDay, beginOfDay, daysBetween, endOfCurrentDay, formatDateTime } from './dates';
-import { ceil } from './numbers';
-import { ExprError } from './errors';
+import { beginOfCurrentDay, beginOfDay, daysBetween, endOfCurrentDay, formatDateTime } from '../../../src/runtime/expr/dates';
+import { ceil } from '../../../src/runtime/expr/numbers';
+import { ExprError } from '../../../src/runtime/expr/errors';
 
 // These tests run in Europe/Warsaw: summer time from 31.03.2024 02:00 (to 03:00) until
 // 27.10.2024 03:00 (back to 02:00).

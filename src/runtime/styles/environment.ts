@@ -24,13 +24,16 @@ interface HostProbe {
   matchMedia?: (query: string) => { matches: boolean };
 }
 
+/** The widest the app is drawn: on a larger screen it is a centred column of this width. */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
 /**
- * The host's screen width and colour scheme when the host exposes them (a browser), else the defaults
- * (390 points, light). Only probes; reads nothing else of the host.
+ * The host's screen width (up to the app's column) and colour scheme when the host exposes them (a
+ * browser), else the defaults (390 points, light). Only probes; reads nothing else of the host.
  */
 export function detectThemeEnvironment(host: unknown = globalThis): ThemeEnvironmentInput {
   const probe = (host ?? {}) as HostProbe;
-  const width = typeof probe.innerWidth === 'number' ? probe.innerWidth : undefined;
+  const width = typeof probe.innerWidth === 'number' ? Math.min(probe.innerWidth, APP_COLUMN_MAX_WIDTH) : undefined;
   let darkMode = false;
   try {
     darkMode = typeof probe.matchMedia === 'function' && probe.matchMedia('(prefers-color-scheme: dark)').matches === true;

@@ -79,6 +79,8 @@ describe('detectThemeEnvironment', () => {
     const host = { innerWidth: 412, matchMedia: (q: string) => ({ matches: q.includes('dark') }) };
     expect(detectThemeEnvironment(host)).toEqual({ screenWidth: 412, darkMode: true });
     expect(detectThemeEnvironment({})).toEqual({ screenWidth: undefined, darkMode: false });
+    // on a desktop the app is a phone-wide column: its fonts are sized for that column, not the window
+    expect(detectThemeEnvironment({ innerWidth: 1920 }).screenWidth).toBe(480);
     const throwing = { matchMedia: () => { throw new Error('unsupported'); } };
     expect(detectThemeEnvironment(throwing).darkMode).toBe(false);
   });

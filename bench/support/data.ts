@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { DataSet, DataSetObject } from '../../src/server/dataset';
-import { DEMO_ACCOUNT, DEMO_BENEFICIARY, demoDataSet } from '../../src/server/demo/data';
+import { DEMO_ACCOUNT, demoDataSet, submittedApplication } from '../../src/server/demo/data';
 
 /** How big the benchmarked beneficiary's history is. */
 export const TRANSFERS = 10_000;
@@ -48,33 +48,20 @@ function transfer(i: number, amount: () => string): DataSetObject {
 
 function application(i: number, amount: () => string): DataSetObject {
   const Status = STATUSES[i % STATUSES.length];
-  const ApplicationType = TYPES[i % TYPES.length];
-  const created = NOW - (i % 1500) * DAY;
-  const approx = amount();
   return {
     id: `bench-application-${pad(i, 4)}`,
     entity: 'Applications.Application',
     owner: DEMO_ACCOUNT,
-    values: {
+    values: submittedApplication({
       ApplicationID: FIRST_APPLICATION_ID + i,
       ApplicationNo: `WN/${2020 + (i % 6)}/${pad(i + 100, 4)}`,
-      ApplicationType,
+      ApplicationType: TYPES[i % TYPES.length],
       Status,
-      Draft: false,
-      CreateDate: created,
-      ReceiptDate: created + DAY,
-      ApproximateAmount: approx,
-      AllTransferAmountTotal: Status === 'Paid_Finished' ? approx : null,
-      WhoSubmit: 'Representative',
-      NameSumbittingPerson: 'Ewa Kowalska',
-      CustomAddress: false,
-      Address: 'ul. Lipowa 12/4\n00-950 Warszawa',
-      Justification: 'Zakup leków i rehabilitacja.',
-      Consent: true,
-      'Applications.Application_Beneficiary': DEMO_BENEFICIARY,
-      'Applications.Application_Country': 'demo-country-1',
-      'Applications.Application_BankAccount': i % 2 === 0 ? 'demo-bank-account-1' : null,
-    },
+      created: NOW - (i % 1500) * DAY,
+      amount: amount(),
+      paid: Status === 'Paid_Finished',
+      bankAccount: i % 2 === 0,
+    }),
   };
 }
 

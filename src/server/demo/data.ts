@@ -47,6 +47,41 @@ function amounts(): () => string {
   };
 }
 
+/** The member values of a demo beneficiary's submitted application. */
+export function submittedApplication(a: {
+  ApplicationID: number;
+  ApplicationNo: string;
+  ApplicationType: string;
+  Status: string;
+  created: number;
+  amount: string;
+  /** Paid out: the transfers' total equals the amount. */
+  paid: boolean;
+  /** Paid to the beneficiary's own bank account. */
+  bankAccount: boolean;
+}): Record<string, unknown> {
+  return {
+    ApplicationID: a.ApplicationID,
+    ApplicationNo: a.ApplicationNo,
+    ApplicationType: a.ApplicationType,
+    Status: a.Status,
+    Draft: false,
+    CreateDate: a.created,
+    ReceiptDate: a.created + DAY,
+    ApproximateAmount: a.amount,
+    AllTransferAmountTotal: a.paid ? a.amount : null,
+    WhoSubmit: 'Representative',
+    NameSumbittingPerson: 'Ewa Kowalska',
+    CustomAddress: false,
+    Address: 'ul. Lipowa 12/4\n00-950 Warszawa',
+    Justification: 'Zakup leków i rehabilitacja.',
+    Consent: true,
+    'Applications.Application_Beneficiary': DEMO_BENEFICIARY,
+    'Applications.Application_Country': 'demo-country-1',
+    'Applications.Application_BankAccount': a.bankAccount ? 'demo-bank-account-1' : null,
+  };
+}
+
 /** The demo data, its dates counted back from `now`. */
 export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   const daysAgo = (days: number, hour = 10, minute = 0) => now - days * DAY + (hour - 8) * 3600 * 1000 + minute * 60 * 1000;
@@ -150,26 +185,20 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
     const ApplicationType = TYPES[i % TYPES.length];
     const id = `demo-application-${String(i + 1).padStart(2, '0')}`;
     const created = daysAgo(150 - i * 10);
-    own(id, 'Applications.Application', {
-      ApplicationID: i + 1,
-      ApplicationNo: `WN/2025/${String(i + 1).padStart(4, '0')}`,
-      ApplicationType,
-      Status,
-      Draft: false,
-      CreateDate: created,
-      ReceiptDate: created + DAY,
-      ApproximateAmount: '450.00',
-      AllTransferAmountTotal: Status === 'Paid_Finished' || ApplicationType === 'Note' ? '450.00' : null,
-      WhoSubmit: 'Representative',
-      NameSumbittingPerson: 'Ewa Kowalska',
-      CustomAddress: false,
-      Address: 'ul. Lipowa 12/4\n00-950 Warszawa',
-      Justification: 'Zakup leków i rehabilitacja.',
-      Consent: true,
-      'Applications.Application_Beneficiary': DEMO_BENEFICIARY,
-      'Applications.Application_Country': 'demo-country-1',
-      'Applications.Application_BankAccount': i % 2 === 0 ? 'demo-bank-account-1' : null,
-    });
+    own(
+      id,
+      'Applications.Application',
+      submittedApplication({
+        ApplicationID: i + 1,
+        ApplicationNo: `WN/2025/${String(i + 1).padStart(4, '0')}`,
+        ApplicationType,
+        Status,
+        created,
+        amount: '450.00',
+        paid: Status === 'Paid_Finished' || ApplicationType === 'Note',
+        bankAccount: i % 2 === 0,
+      }),
+    );
     addDocument(own, id, `${i + 1}-1`, 'Invoice', `FV ${i + 1}/05/2025`, '300.00', created, i % 2 === 0);
     addDocument(own, id, `${i + 1}-2`, 'Receipt', `PAR-${1000 + i}`, '150.00', created, false);
   });

@@ -11,6 +11,6 @@ export function buildWeb(): void {
   } catch (e) {
     const { stdout, stderr } = e as { stdout?: string; stderr?: string };
     process.stderr.write(`${stdout ?? ''}${stderr ?? ''}`);
-    throw new Error('the web app did not build');
+    throw new Error('the web app did not build', { cause: e });
   }
 }

@@ -37,7 +37,7 @@ export function testClient(app: FastifyInstance): TestClient {
         if (expired) cookies.delete(c.name);
         else cookies.set(c.name, c.value);
       }
-      let parsed: unknown = null;
+      let parsed: unknown;
       try {
         parsed = res.body ? JSON.parse(res.body) : null;
       } catch {

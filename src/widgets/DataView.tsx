@@ -36,6 +36,7 @@ export const DataView = observer(function DataView<T extends DataObject>(props: 
       live = false;
     };
     // the source runs once per load of the view, and again on a refresh of `refreshWith`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rt, source?.flow, refresh]);
   if (!isVisible(props)) return null;
   const answered = source ? fromSource !== null : true;

@@ -58,6 +58,7 @@ export function useDatabaseQuery<T extends DataObject>(source: DatabaseSource<T>
         { name: `query ${source.entity}` },
       ),
     // one query per entity, order and refreshed object; the constraint's inputs are tracked inside
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [rt, source.entity, sortKey, refreshId],
   );
   return query.get();

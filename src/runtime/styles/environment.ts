@@ -34,7 +34,7 @@ export const APP_COLUMN_MAX_WIDTH = 480;
 export function detectThemeEnvironment(host: unknown = globalThis): ThemeEnvironmentInput {
   const probe = (host ?? {}) as HostProbe;
   const width = typeof probe.innerWidth === 'number' ? Math.min(probe.innerWidth, APP_COLUMN_MAX_WIDTH) : undefined;
-  let darkMode = false;
+  let darkMode: boolean;
   try {
     darkMode = typeof probe.matchMedia === 'function' && probe.matchMedia('(prefers-color-scheme: dark)').matches === true;
   } catch {

@@ -27,7 +27,7 @@ export class FetchTransport implements Transport {
       throw new ConnectionError();
     }
     const text = await res.text();
-    let parsed: unknown = null;
+    let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : null;
     } catch {

@@ -2,10 +2,17 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 64;
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+let options = SCRYPT;
+
+/** Lowers scrypt's cost in a test process, where full strength only costs time; the server never
+ *  calls it. A hash made at one cost does not verify at another. */
+export function setPasswordCostForTests(N: number): void {
+  options = { ...SCRYPT, N };
+}
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, SCRYPT, (err, key) => (err ? reject(err) : resolve(key))),
+    scrypt(password, salt, KEY_LENGTH, options, (err, key) => (err ? reject(err) : resolve(key))),
   );
 }
 
@@ -25,11 +32,11 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   return key.length === stored.hash.length && timingSafeEqual(key, stored.hash);
 }
 
-let dummy: Promise<PasswordHash> | undefined;
+/** A hash no password matches; checking against it costs what a real check costs, from the first time on. */
+const DUMMY: PasswordHash = { hash: randomBytes(KEY_LENGTH), salt: randomBytes(16) };
 
 /** Spends the same work as a real check, for a login that does not exist; always false. */
 export async function verifyAgainstDummy(password: string): Promise<false> {
-  dummy ??= hashPassword(randomBytes(16).toString('hex'));
-  await verifyPassword(password, await dummy);
+  await verifyPassword(password, DUMMY);
   return false;
 }

@@ -1,11 +1,22 @@
 import type { FastifyInstance } from 'fastify';
+import * as crypto from 'node:crypto';
 import { DEMO_ACCOUNT, DEMO_LOGIN } from '../../src/server/demo/data';
+import { setPasswordCostForTests } from '../../src/server/passwords';
 import { TEST_ENV_URL, TEST_PASSWORD, startTestServer, type TestClient } from '../../src/server/testing';
+
+// The password work is counted on scrypt itself: this file loads the server afresh over a counting
+// one, so it lowers the cost again for its own copy.
+vi.hoisted(() => vi.resetModules());
+vi.mock('node:crypto', async (importOriginal) => {
+  const original = await importOriginal<typeof import('node:crypto')>();
+  return { ...original, scrypt: vi.fn(original.scrypt) };
+});
 
 let app: FastifyInstance;
 let client: () => TestClient;
 
 beforeAll(async () => {
+  setPasswordCostForTests(16);
   ({ app, client } = await startTestServer());
 });
 afterAll(() => app.close());
@@ -25,6 +36,19 @@ describe('sign-in', () => {
     const unknown = await client().request('POST', '/api/login', { username: '9999999', password: TEST_PASSWORD });
     expect(wrong.status).toBe(401);
     expect(unknown).toEqual(wrong);
+  });
+
+  it('spends on an unknown login the same password work as on a wrong password', async () => {
+    const work = vi.mocked(crypto.scrypt);
+    /** The password derivations one sign-in asks for, without their salts and callbacks. */
+    const derivations = async (username: string) => {
+      work.mockClear();
+      await client().request('POST', '/api/login', { username, password: 'not-it' });
+      return work.mock.calls.map(([password, , length, options]) => ({ password, length, options }));
+    };
+    const wrong = await derivations(DEMO_LOGIN);
+    expect(wrong).toHaveLength(1);
+    expect(await derivations('9999999')).toEqual(wrong);
   });
 
   it.each([

@@ -6,6 +6,7 @@ export default defineConfig({
     globals: true,
     include: ['test/**/*.test.ts', 'test/**/*.test.tsx'],
     environment: 'node',
+    setupFiles: ['test/support/setup.ts'],
     env: { TZ: 'Europe/Warsaw' },
   },
 });

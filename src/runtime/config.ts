@@ -1,14 +1,7 @@
-/** A role's home entry: a page to show or a client flow to run. */
-export interface HomeEntry {
-  kind: 'page' | 'flow';
-  name: string;
-}
+import type { AnyClientFlow, ClientFlow } from './flows/flow';
 
-export interface PageRegistration {
-  sidebar: boolean;
-  showBottomBar: boolean;
-  pageType: 'Default';
-}
+/** A role's home entry: a page to show or a client flow to run. */
+export type HomeEntry = { kind: 'page'; name: string } | { kind: 'flow'; flow: ClientFlow<Record<string, never>, void> };
 
 /** One standard text in each language. */
 export type SystemText = { languageCode: string; text: string }[];
@@ -17,17 +10,13 @@ export type SystemText = { languageCode: string; text: string }[];
 export interface StartupConfig {
   languages: string[];
   systemTexts: Record<string, SystemText>;
-  navigationStyle: unknown;
   homePages: {
     defaultHomePage: HomeEntry;
     roleBasedHomePages: { role: string; homePage: HomeEntry }[];
   };
-  getBottomBarItems: () => unknown[];
-  registerPages: (register: (name: string, definition: unknown, options: PageRegistration) => void) => void;
-  animationEnabled: boolean;
-  deploymentID: string;
-  checkForOTAUpdates: boolean;
+  /** The page registry: hands the runtime each page, in the configured order. */
+  registerPages: (register: (definition: unknown) => void) => void;
+  /** Every client flow of the app; the runtime refuses two flows of one name. */
+  flows: readonly AnyClientFlow[];
   loggingEnabled: boolean;
-  encryptionDbEnabled: boolean;
-  encryptLocalFiles: boolean;
 }

@@ -9,7 +9,7 @@ import { SyncClient } from './sync/client';
 import type { Transport } from './sync/transport';
 import type { Settings } from './sync/protocol';
 import type { Device, LogLevel } from './device/device';
-import { flowRegistry, type ClientFlow } from './flows/flow';
+import { FlowRegistry, type ClientFlow } from './flows/flow';
 import { FlowRunner } from './flows/runner';
 import { ConnectionError } from './errors';
 import type { StyleIndexMap } from './styles/types';
@@ -37,6 +37,8 @@ export class Runtime {
   readonly sync: SyncClient;
   readonly device: Device;
   readonly runner: FlowRunner;
+  /** The client flows of the app this runtime runs, from its start-up configuration. */
+  readonly flows = new FlowRegistry();
   config: StartupConfig | null = null;
   settings: Settings = {};
   /** The style classes every widget looks its classes up in. */
@@ -72,7 +74,11 @@ export class Runtime {
       const t = texts.find((x) => x.languageCode === lang) ?? texts[0];
       if (t) this.systemTexts.set(id, t.text);
     }
-    config.registerPages((_name, def) => this.pages.register(def as PageDef));
+    config.registerPages((def) => this.pages.register(def as PageDef));
+    for (const flow of config.flows) this.flows.register(flow);
+    for (const { homePage } of [...config.homePages.roleBasedHomePages, { homePage: config.homePages.defaultHomePage }]) {
+      if (homePage.kind === 'flow' && !this.flows.has(homePage.flow)) throw new Error(`Home flow ${homePage.flow.name} is not among the app's flows`);
+    }
     await this.store.open();
     await this.loadSettings();
     await this.session.restore();
@@ -158,9 +164,7 @@ export class Runtime {
       this.pages.open(entry.name);
       return;
     }
-    const flow = flowRegistry.get(entry.name);
-    if (!flow) throw new Error(`Unknown home flow ${entry.name}`);
-    await this.runner.run(flow, {});
+    await this.runner.run(entry.flow, {});
   }
 
   /** The first role-based entry whose role the user holds, in the configured order; else the default. */

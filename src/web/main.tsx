@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import '../app/model';
-import { startupConfig } from '../app/shell/config/startup';
+import { startupConfig } from '../app/startup';
 import { StyleIndex } from '../app/shell/theme';
 import { Runtime } from '../runtime/runtime';
 import { FetchTransport } from '../runtime/sync/transport';

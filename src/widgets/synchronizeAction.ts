@@ -4,8 +4,8 @@ import { clientFlow } from '../runtime/flows/flow';
  * The page action "synchronise": a full synchronisation under a modal progress indicator. Run through the
  * runtime, a failure closes the indicator and shows the runtime's error report.
  */
-export const SynchronizeAll = clientFlow('System.SynchronizeAll', async (rt) => {
-  const progress = rt.openProgress('', true);
-  await rt.syncAll();
-  rt.closeProgress(progress);
+export const SynchronizeAll = clientFlow('System.SynchronizeAll', async (ctx) => {
+  const progress = ctx.openProgress('', true);
+  await ctx.syncAll();
+  ctx.closeProgress(progress);
 });

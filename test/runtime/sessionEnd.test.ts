@@ -10,9 +10,9 @@ describe('a flow that outlives its session', () => {
     await app.signIn();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const late = clientFlow('Test.LateOpen', async (rt) => {
+    const late = clientFlow('Test.LateOpen', async (ctx) => {
       await gate;
-      rt.openPage('Pelm.Internal');
+      ctx.openPage('Pelm.Internal');
     });
     const running = app.rt.run(late, {});
     await app.rt.signOut();

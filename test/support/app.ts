@@ -1,5 +1,5 @@
 import '../../src/app/model';
-import { startupConfig } from '../../src/app/shell/config/startup';
+import { startupConfig } from '../../src/app/startup';
 import { StyleIndex } from '../../src/app/shell/theme';
 import type { LoginObj } from '../../src/app/shell/login/Login';
 import { LoginUser } from '../../src/app/shell/login/flows';

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import type { PageDef } from '../../runtime/pages/pages';
-import { registerEnumerationCaptions } from '../../runtime/pages/captions';
 import type { ContainerObj } from '../shell/container/Container';
 import { Layout_WithPush } from '../push/Layout_WithPush';
 import { BottomMenu } from './BottomMenu';
 import { noCaptions } from './captions';
-import { HOME_ENUMERATIONS } from './enumerations';
 import { HomeBody } from './HomeBody';
 
 const NAME = 'Pelm.HomeBeneficiaryPage';
-registerEnumerationCaptions(NAME, HOME_ENUMERATIONS);
 
 /** The beneficiary's home page, framed by the layout that handles push messages. */
 export const HomeBeneficiaryPage: PageDef<ReactNode> = {

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import type { PageDef } from '../../runtime/pages/pages';
-import { registerEnumerationCaptions } from '../../runtime/pages/captions';
 import type { ContainerObj } from '../shell/container/Container';
 import { PlainLayout } from '../shell/layouts/layouts';
-import { HOME_ENUMERATIONS } from '../home/enumerations';
 import { HomeBody } from '../home/HomeBody';
 import { BottomMenu_NoPush } from './BottomMenu_NoPush';
 import { noPushCaptions } from './captions';
 
 const NAME = 'Pelm.HomeBeneficiaryPage_NoPush';
-registerEnumerationCaptions(NAME, HOME_ENUMERATIONS);
 
 /**
  * The beneficiary's second home page, on the plain layout (no push handling): the home body with its own

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ConnectionError, SyncBusyError } from '../errors';
 import type { Runtime } from '../runtime';
 import { FlowContext } from './context';
@@ -6,16 +5,7 @@ import type { ClientFlow } from './flow';
 
 /** Runs client flows for pages and the runtime: allowed roles, which flows run, failure reports. */
 export class FlowRunner {
-  /** How many runs of each flow are under way, by flow name. */
-  readonly running = observable.map<string, number>();
-
-  constructor(private readonly runtime: Runtime) {
-    makeObservable<FlowRunner, 'mark'>(this, { mark: action });
-  }
-
-  isRunning(name: string): boolean {
-    return (this.running.get(name) ?? 0) > 0;
-  }
+  constructor(private readonly runtime: Runtime) {}
 
   /**
    * Runs a flow from its first step. A user without one of `roles` runs nothing. A failing step ends
@@ -28,7 +18,6 @@ export class FlowRunner {
       return undefined;
     }
     const ctx = new FlowContext(this.runtime);
-    this.mark(flow.name, 1);
     try {
       return await flow.steps(ctx, params);
     } catch (e) {
@@ -36,7 +25,6 @@ export class FlowRunner {
       this.report(flow.name, e);
       return undefined;
     } finally {
-      this.mark(flow.name, -1);
       await this.runtime.afterFlow();
     }
   }
@@ -51,11 +39,5 @@ export class FlowRunner {
           : rt.text('error.internal');
     rt.log('error', 'Runner', `${flowName} failed: ${e instanceof Error ? e.message : String(e)}`);
     void rt.dialogs.showMessage('error', rt.text('message.errorTitle'), text, true);
-  }
-
-  private mark(name: string, delta: number): void {
-    const n = (this.running.get(name) ?? 0) + delta;
-    if (n > 0) this.running.set(name, n);
-    else this.running.delete(name);
   }
 }

@@ -4,7 +4,7 @@ import type { AccountObj } from '../../model/Administration';
 import type { ContainerObj } from './Container';
 
 /** Resets every member but the home choices, the form step and the account link, in this order. */
-export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.ClearContainer', async (_rt, { Container: c }) => {
+export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.ClearContainer', async (_ctx, { Container: c }) => {
   c.SubmitPersonError = false;
   c.PersonAuthError = false;
   c.StreetError = false;
@@ -39,20 +39,20 @@ export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.Clea
 });
 
 /** The account's Container, cleared; a new one, not cleared, when the account has none. */
-export const GetContainer = clientFlow<{ Account: AccountObj | null }, ContainerObj>('Pelm.GetContainer', async (rt, { Account }) => {
-  const found = rt.reverse<ContainerObj>(Account, 'Pelm.Container_Account');
+export const GetContainer = clientFlow<{ Account: AccountObj | null }, ContainerObj>('Pelm.GetContainer', async (ctx, { Account }) => {
+  const found = ctx.reverse<ContainerObj>(Account, 'Pelm.Container_Account');
   if (found.length > 0) {
-    await rt.call(ClearContainer, { Container: found[0] });
+    await ctx.call(ClearContainer, { Container: found[0] });
     return found[0];
   }
-  return rt.create<ContainerObj>('Pelm.Container', { 'Pelm.Container_Account': Account?.$id ?? null });
+  return ctx.create<ContainerObj>('Pelm.Container', { 'Pelm.Container_Account': Account?.$id ?? null });
 });
 
-export const ClearSearchButton = clientFlow<{ Container: ContainerObj }>('Pelm.ClearSearchButton', async (rt, { Container }) => {
+export const ClearSearchButton = clientFlow<{ Container: ContainerObj }>('Pelm.ClearSearchButton', async (ctx, { Container }) => {
   Container.ApplicationNumber = null;
-  rt.refresh(Container);
+  ctx.refresh(Container);
 });
 
-export const RefreshContainer = clientFlow<{ Container: ContainerObj }>('Pelm.RefreshContainer', async (rt, { Container }) => {
-  rt.refresh(Container);
+export const RefreshContainer = clientFlow<{ Container: ContainerObj }>('Pelm.RefreshContainer', async (ctx, { Container }) => {
+  ctx.refresh(Container);
 });

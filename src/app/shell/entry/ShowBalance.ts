@@ -7,30 +7,30 @@ import { GetAccount } from '../sources/sources';
 /** Toggles the device marker: true when one was there and is now deleted, false when one was set. */
 export const SignOutDevice = clientFlow<{ DeviceId: string; Account: AccountObj | null }, boolean>(
   'Pelm.SignOutDevice',
-  async (rt, { DeviceId, Account }) => {
-    const marker = rt.first<DeviceObj>('Pelm.Device', { where: (d) => d.DeviceId === DeviceId });
+  async (ctx, { DeviceId, Account }) => {
+    const marker = ctx.first<DeviceObj>('Pelm.Device', { where: (d) => d.DeviceId === DeviceId });
     if (marker) {
-      await rt.delete(marker);
+      await ctx.delete(marker);
       return true;
     }
-    const created = rt.create<DeviceObj>('Pelm.Device', { DeviceId, 'Pelm.Device_Account': Account?.$id ?? null });
-    await rt.commit(created);
+    const created = ctx.create<DeviceObj>('Pelm.Device', { DeviceId, 'Pelm.Device_Account': Account?.$id ?? null });
+    await ctx.commit(created);
     return false;
   },
 );
 
 /** The beneficiary's home entry: the device check, then the home page with a new Container. */
-export const ShowBalance = clientFlow('Pelm.ShowBalance', async (rt) => {
-  const device = await rt.deviceInfo();
-  const account = await rt.call(GetAccount, {});
-  const markerWasThere = await rt.call(SignOutDevice, { DeviceId: device.UniqueId, Account: account });
+export const ShowBalance = clientFlow('Pelm.ShowBalance', async (ctx) => {
+  const device = await ctx.deviceInfo();
+  const account = await ctx.call(GetAccount, {});
+  const markerWasThere = await ctx.call(SignOutDevice, { DeviceId: device.UniqueId, Account: account });
   if (markerWasThere) {
-    await rt.signOut();
+    await ctx.signOut();
     return;
   }
-  const progress = rt.openProgress('', true);
-  await rt.syncAll();
-  const container = rt.create<ContainerObj>('Pelm.Container', { 'Pelm.Container_Account': account?.$id ?? null });
-  rt.openPage('Pelm.HomeBeneficiaryPage', { Container: container });
-  rt.closeProgress(progress);
+  const progress = ctx.openProgress('', true);
+  await ctx.syncAll();
+  const container = ctx.create<ContainerObj>('Pelm.Container', { 'Pelm.Container_Account': account?.$id ?? null });
+  ctx.openPage('Pelm.HomeBeneficiaryPage', { Container: container });
+  ctx.closeProgress(progress);
 });

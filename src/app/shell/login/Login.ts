@@ -16,6 +16,6 @@ export interface LoginObj extends DataObject {
 }
 
 /** A fresh form object for each load of the sign-in page: empty texts, no error look. */
-export const GetLogin = clientFlow<Record<string, never>, LoginObj>('Pelm.GetLogin', async (rt) =>
-  rt.create<LoginObj>('Pelm.Login'),
+export const GetLogin = clientFlow<Record<string, never>, LoginObj>('Pelm.GetLogin', async (ctx) =>
+  ctx.create<LoginObj>('Pelm.Login'),
 );

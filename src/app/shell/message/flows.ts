@@ -23,7 +23,7 @@ function resetMessage(c: ContainerObj): void {
   c.PushObject = null;
 }
 
-export const CloseMessage = clientFlow<Params>('Pelm.CloseMessage', async (_rt, { Container }) => {
+export const CloseMessage = clientFlow<Params>('Pelm.CloseMessage', async (_ctx, { Container }) => {
   resetMessage(Container);
 });
 
@@ -31,7 +31,7 @@ interface Route {
   entity: string;
   key: string;
   section: EnumKey<typeof Enum_Page>;
-  open: (rt: FlowContext, c: ContainerObj, found: DataObject) => Promise<void>;
+  open: (ctx: FlowContext, c: ContainerObj, found: DataObject) => Promise<void>;
 }
 
 /** What the pop-up's button opens for each kind of named object. */
@@ -40,26 +40,26 @@ const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
     entity: 'News.Education',
     key: 'UniqueID',
     section: 'Knowledge',
-    open: (rt, Container, found) => rt.call(ShowKnowledgeDetails, { Education: found as EducationObj, Container }),
+    open: (ctx, Container, found) => ctx.call(ShowKnowledgeDetails, { Education: found as EducationObj, Container }),
   },
   News: {
     entity: 'News.News',
     key: 'UniqueID',
     section: 'News',
-    open: async (rt, Container, found) => {
+    open: async (ctx, Container, found) => {
       const News = found as NewsObj;
-      await rt.callServerFlow('Pelm.PrepareNewsDetails', { UniqueID: News.UniqueID });
-      rt.openPage('Pelm.NewsDetails', { Container, News });
+      await ctx.callServerFlow('Pelm.PrepareNewsDetails', { UniqueID: News.UniqueID });
+      ctx.openPage('Pelm.NewsDetails', { Container, News });
     },
   },
   Application: {
     entity: 'Applications.Application',
     key: 'ApplicationID',
     section: 'Application',
-    open: async (rt, Container, found) => {
+    open: async (ctx, Container, found) => {
       const Application = found as ApplicationObj;
-      const Beneficiary = rt.ref<BeneficiaryObj>(Application, 'Applications.Application_Beneficiary');
-      await rt.call(ShowApplicationDetails, { Container, Application, Beneficiary });
+      const Beneficiary = ctx.ref<BeneficiaryObj>(Application, 'Applications.Application_Beneficiary');
+      await ctx.call(ShowApplicationDetails, { Container, Application, Beneficiary });
     },
   },
 };
@@ -69,7 +69,7 @@ const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
  * section switched to match. A message naming nothing only hides the pop-up; a key that names no
  * object on the device hides it and switches the section.
  */
-export const PushAction = clientFlow<Params>('Pelm.PushAction', async (rt, { Container }) => {
+export const PushAction = clientFlow<Params>('Pelm.PushAction', async (ctx, { Container }) => {
   const kind = Container.PushObject as EnumKey<typeof Enum_ShowPush> | null;
   const route = kind ? routes[kind] : undefined;
   if (!route) {
@@ -77,15 +77,15 @@ export const PushAction = clientFlow<Params>('Pelm.PushAction', async (rt, { Con
     return;
   }
   const id = trim(Container.ObjectID) === '' ? null : parseObjectKey(Container.ObjectID);
-  const found = id === null ? null : rt.first(route.entity, { where: (o) => o[route.key] === id });
+  const found = id === null ? null : ctx.first(route.entity, { where: (o) => o[route.key] === id });
   if (!found) {
     resetMessage(Container);
     Container.Page = route.section;
     if (kind === 'Application') Container.ApplicationConfirmation = false;
     return;
   }
-  await rt.syncObjects([found]);
+  await ctx.syncObjects([found]);
   resetMessage(Container);
   Container.Page = route.section;
-  await route.open(rt, Container, found);
+  await route.open(ctx, Container, found);
 });

@@ -12,17 +12,17 @@ type SectionParams = { Container: ContainerObj };
 
 /** A menu entry of the home page: sets the section and replaces every open page by the twin home page. */
 function leaveHomeFor(name: string, section: Section) {
-  return clientFlow<SectionParams>(name, async (rt, { Container }) => {
+  return clientFlow<SectionParams>(name, async (ctx, { Container }) => {
     Container.Page = section;
-    rt.openPage('Pelm.HomeBeneficiaryPage_NoPush', { Container }, CLOSE_ALL);
+    ctx.openPage('Pelm.HomeBeneficiaryPage_NoPush', { Container }, CLOSE_ALL);
   });
 }
 
 /** A menu entry of the twin home page: switches the section in place. */
 function switchTo(name: string, section: Section) {
-  return clientFlow<SectionParams>(name, async (rt, { Container }) => {
+  return clientFlow<SectionParams>(name, async (ctx, { Container }) => {
     Container.Page = section;
-    rt.refresh(Container);
+    ctx.refresh(Container);
   });
 }
 
@@ -39,16 +39,16 @@ export const ShowKnowledgeM = switchTo('Pelm.ShowKnowledgeM', 'Knowledge');
  * The twin page's balance entry. It asks the server for the current master data first: while sign-in
  * is blocked it toggles the device marker, ends the session and shows the block text instead of switching.
  */
-export const ShowBalanceM = clientFlow<SectionParams>('Pelm.ShowBalanceM', async (rt, { Container }) => {
-  const mdm = await latestMDM(rt);
+export const ShowBalanceM = clientFlow<SectionParams>('Pelm.ShowBalanceM', async (ctx, { Container }) => {
+  const mdm = await latestMDM(ctx);
   if (!mdm?.BlockLogin) {
     Container.Page = 'Balance';
-    rt.refresh(Container);
+    ctx.refresh(Container);
     return;
   }
-  const device = await rt.deviceInfo();
-  const account = await rt.call(GetAccount, {});
-  await rt.call(SignOutDevice, { DeviceId: device.UniqueId, Account: account });
-  await rt.signOut();
-  rt.showMessage('information', mdm.BlockInformationApp ?? '', true);
+  const device = await ctx.deviceInfo();
+  const account = await ctx.call(GetAccount, {});
+  await ctx.call(SignOutDevice, { DeviceId: device.UniqueId, Account: account });
+  await ctx.signOut();
+  ctx.showMessage('information', mdm.BlockInformationApp ?? '', true);
 });

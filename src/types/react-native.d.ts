@@ -41,6 +41,8 @@ declare module 'react-native' {
     multiline?: boolean;
     numberOfLines?: number;
     keyboardType?: string;
+    inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
+    onSubmitEditing?: () => void;
   }
   interface ImageProps extends BaseProps {
     source: { uri?: string } | number;

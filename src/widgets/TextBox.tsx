@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Text as RNText, TextInput, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
+import { equals } from '../runtime/expr/logic';
+import { isTypedMember, memberText, readMemberText, type MemberTextOptions } from '../runtime/expr/memberText';
 import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
 import { useRuntime } from './context';
+import { keyboardOf, memberDef, type Keyboard } from './memberInput';
 
 export interface TextBoxProps extends WidgetProps {
   object: DataObject;
@@ -13,35 +16,82 @@ export interface TextBoxProps extends WidgetProps {
   maxLength?: number;
   password?: boolean;
   autoComplete?: boolean;
-  /** Write the value to the object while typing, after this pause (ms); otherwise on leaving. */
+  /** Write the value to the object while typing, after this pause (ms), and on leaving; otherwise on leaving or Enter. */
   writeDelay?: number;
+  /** Runs after a write that changed the member. */
   onChange?: FlowAction;
+  /** Runs at every leave of the field, after the write. */
+  onLeave?: FlowAction;
   editable?: boolean;
+  /** The keyboard offered; by the member's type when not given (decimal pad for decimals, number pad for whole numbers). */
+  keyboard?: Keyboard;
+  /** Decimal places a Decimal member shows and at most takes (two for amounts). */
+  decimals?: number;
+  /** The pattern a DateTime member is written and read in; "dd.MM.yyyy" when not given. */
+  datePattern?: string;
 }
 
-/** A text field bound to an object's member, with its label and validation text. */
+/**
+ * A text field bound to an object's member, with its label and validation text. Numbers and dates are
+ * bound by the member's type: the field shows the value in the app's language (decimal comma, no digit
+ * grouping) and reads what is typed back into the type; a text it cannot read leaves the member as it is
+ * and shows why under the field.
+ */
 export const TextBox = observer(function TextBox(props: TextBoxProps) {
   const rt = useRuntime();
   const style = useWidgetStyle('TextBox', props);
   const base = useWidgetBase(props, { inner: true });
   const { object, attribute } = props;
-  const stored = (object[attribute] as string | null) ?? '';
+  const def = memberDef(rt.model, object, attribute);
+  const typed = isTypedMember(def);
+  const opts: MemberTextOptions = { decimals: props.decimals, datePattern: props.datePattern };
+  const textOf = (value: unknown) => (typed ? memberText(def, value, opts) : ((value as string | null) ?? ''));
+  const stored = textOf(object[attribute]);
   const [text, setText] = useState(stored);
+  const [unreadable, setUnreadable] = useState<string | undefined>(undefined);
   const typing = useRef(false);
+  const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestText = useRef(text);
+  latestText.current = text;
 
+  // The member changed: show its value, unless the text being edited already stands for it ("12,5" for 12.50).
   useEffect(() => {
-    if (!typing.current) setText(stored);
+    if (typing.current) return;
+    if (focused.current && typed) {
+      const r = readMemberText(def, latestText.current, opts);
+      if (r.ok && equals(r.value, object[attribute])) return;
+    }
+    setText(stored);
+    setUnreadable(undefined);
   }, [stored]);
   useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
 
-  const write = (value: string) => {
+  const runAction = (a: FlowAction | undefined) => {
+    if (a) void rt.run(a.flow, a.params, a.roles);
+  };
+
+  /** Writes the text into the member; false when the text cannot be read as the member's type. */
+  const write = (value: string): boolean => {
     typing.current = false;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    if (((object[attribute] as string | null) ?? '') === value) return;
-    object[attribute] = value;
-    if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
+    let next: unknown = value;
+    if (typed) {
+      const r = readMemberText(def, value, opts);
+      if (!r.ok) {
+        setUnreadable(rt.text(r.reason));
+        return false;
+      }
+      setUnreadable(undefined);
+      next = r.value;
+      if (equals(next, object[attribute] ?? null)) return true;
+    } else if (((object[attribute] as string | null) ?? '') === value) {
+      return true;
+    }
+    object[attribute] = next;
+    runAction(props.onChange);
+    return true;
   };
 
   const onChangeText = (value: string) => {
@@ -54,8 +104,16 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
     }
   };
 
+  const onBlur = () => {
+    focused.current = false;
+    const ok = typing.current ? write(text) : unreadable === undefined;
+    // a read value shows in the field's own form ("12,5" becomes "12,50")
+    if (ok && typed) setText(textOf(object[attribute]));
+    runAction(props.onLeave);
+  };
+
   if (!isVisible(props)) return null;
-  const message = rt.dialogs.validation(object, attribute);
+  const message = unreadable ?? rt.dialogs.validation(object, attribute);
   const autoCapitalize = (style.input?.autoCapitalize as 'none' | 'sentences' | undefined) ?? undefined;
   return (
     <View {...base} style={style.container as object}>
@@ -63,13 +121,16 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
       <TextInput
         value={text}
         onChangeText={onChangeText}
-        onBlur={() => typing.current && write(text)}
+        onFocus={() => { focused.current = true; }}
+        onBlur={onBlur}
+        onSubmitEditing={() => typing.current && write(text)}
         placeholder={props.placeholder}
         placeholderTextColor={style.input?.placeholderTextColor as string | undefined}
         maxLength={props.maxLength}
         secureTextEntry={props.password}
         autoComplete={props.autoComplete === false ? 'off' : undefined}
         autoCapitalize={autoCapitalize}
+        inputMode={keyboardOf(props.keyboard, def)}
         editable={props.editable !== false}
         accessibilityLabel={props.label}
         {...screenReaderProps(props)}

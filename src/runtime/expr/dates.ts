@@ -25,6 +25,13 @@ const FIELDS: Record<string, (d: Date, width: number) => string> = {
 /** Tokens of a pattern: runs of one letter, quoted literals ('' is a quote), other characters. */
 const TOKEN = /([A-Za-z])\1*|'(?:[^']|'')*'|[^A-Za-z']+|'/g;
 
+/** The text a literal token of a pattern stands for: quoted text without its quotes ('' is a quote). */
+function literalOf(token: string, pattern: string, fn: string): string {
+  if (!token.startsWith("'")) return token;
+  if (token.length < 2 || !token.endsWith("'")) throw new ExprError(`${fn}: unclosed quote in "${pattern}"`);
+  return token === "''" ? "'" : token.slice(1, -1).replace(/''/g, "'");
+}
+
 /** `date` in the device's time zone by a pattern of the letters d (day), M (month), y (year;
  *  "yy" two digits), H (hour 0-23), m (minute) and s (second), e.g. "dd.MM.yyyy - HH:mm".
  *  Text in single quotes and characters other than letters are copied. Empty gives "". */
@@ -37,13 +44,8 @@ export function formatDateTime(date: DateValue, pattern: string): string {
       const field = FIELDS[letter];
       if (!field) throw new ExprError(`formatDateTime: unsupported pattern letter "${letter}" in "${pattern}"`);
       out += field(date, token.length);
-    } else if (token.startsWith("'")) {
-      if (token.length < 2 || !token.endsWith("'")) {
-        throw new ExprError(`formatDateTime: unclosed quote in "${pattern}"`);
-      }
-      out += token === "''" ? "'" : token.slice(1, -1).replace(/''/g, "'");
     } else {
-      out += token;
+      out += literalOf(token, pattern, 'formatDateTime');
     }
   }
   return out;
@@ -75,4 +77,38 @@ export function beginOfCurrentDay(now: Date = new Date()): Date {
 export function endOfCurrentDay(now: Date = new Date()): Date {
   checkDate(now, 'endOfCurrentDay');
   return new Date(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1);
+}
+
+/**
+ * Reads a date and time written by `pattern` (the letters of `formatDateTime`) in the device's time zone:
+ * a day, month, hour, minute or second field takes one or two digits whatever its width, "yyyy"
+ * four digits and "yy" two (read as 2000-2099); a blank of the pattern takes one or more blanks. Fields the
+ * pattern lacks are those of 1 January 1970, 00:00:00. Null when the text does not match or names no such
+ * moment ("31.02.2025", "24:00").
+ */
+export function parseDateTime(text: string, pattern: string): Date | null {
+  const fields: string[] = [];
+  let source = '';
+  for (const [token, letter] of pattern.matchAll(TOKEN)) {
+    if (letter) {
+      if (!FIELDS[letter]) throw new ExprError(`parseDateTime: unsupported pattern letter "${letter}" in "${pattern}"`);
+      fields.push(letter);
+      const w = token.length;
+      source += letter === 'y' ? (w === 2 ? '([0-9]{2})' : '([0-9]{4})') : '([0-9]{1,2})';
+    } else {
+      source += literalOf(token, pattern, 'parseDateTime').replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ +/g, ' +');
+    }
+  }
+  const m = new RegExp(`^${source}$`).exec(text);
+  if (!m) return null;
+  const v: Record<string, number> = { d: 1, M: 1, y: 1970, H: 0, m: 0, s: 0 };
+  fields.forEach((f, i) => {
+    const n = Number(m[i + 1]);
+    v[f] = f === 'y' && m[i + 1].length === 2 ? 2000 + n : n;
+  });
+  const date = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s);
+  const exact =
+    date.getFullYear() === v.y && date.getMonth() === v.M - 1 && date.getDate() === v.d &&
+    date.getHours() === v.H && date.getMinutes() === v.m && date.getSeconds() === v.s;
+  return exact ? date : null;
 }

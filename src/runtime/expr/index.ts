@@ -6,3 +6,4 @@ export * from './tostring';
 export * from './dates';
 export * from './enums';
 export * from './logic';
+export * from './memberText';

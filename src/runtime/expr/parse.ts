@@ -30,3 +30,7 @@ export function parseInteger(text: Text): number {
 export function parseObjectKey(text: Text): number | null {
   return parseWhole(text, DIGITS);
 }
+
+/** Long members are held as numbers: whole numbers a number holds exactly. */
+export const LONG_MIN = -Number.MAX_SAFE_INTEGER;
+export const LONG_MAX = Number.MAX_SAFE_INTEGER;

@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { RuntimeProvider, Scope } from '../../src/widgets/context';
+import type { TestApp } from '../support/app';
+
+/** Draws widgets of a scope `T` on the running app; `widget(name)` finds one by its name in the scope. */
+export function drawWidgets(app: TestApp, node: ReactNode) {
+  const view = render(
+    <RuntimeProvider runtime={app.rt}>
+      <Scope name="T">{node}</Scope>
+    </RuntimeProvider>,
+  );
+  const widget = (name: string) => view.container.querySelector<HTMLElement>(`[data-widget="T.${name}"]`)!;
+  return { ...view, widget };
+}

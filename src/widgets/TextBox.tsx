@@ -52,16 +52,17 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
   const typing = useRef(false);
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestText = useRef(text);
-  latestText.current = text;
+  /** Whether the text being edited stands for the member's value ("12,5" for 12.50). */
+  const editedTextShowsMember = useRef<() => boolean>(() => false);
+  editedTextShowsMember.current = () => {
+    if (!focused.current || !typed) return false;
+    const r = readMemberText(def, text, opts);
+    return r.ok && equals(r.value, object[attribute]);
+  };
 
-  // The member changed: show its value, unless the text being edited already stands for it ("12,5" for 12.50).
+  // The member changed: show its value, unless the text being edited already stands for it.
   useEffect(() => {
-    if (typing.current) return;
-    if (focused.current && typed) {
-      const r = readMemberText(def, latestText.current, opts);
-      if (r.ok && equals(r.value, object[attribute])) return;
-    }
+    if (typing.current || editedTextShowsMember.current()) return;
     setText(stored);
     setUnreadable(undefined);
   }, [stored]);

@@ -1,7 +1,7 @@
 import { action, configure, makeObservable, observable } from 'mobx';
 import type { StartupConfig, HomeEntry } from './config';
 import { model as defaultModel, type Model, type DataObject } from './model';
-import { Store, MemoryAdapter, type PersistAdapter } from './store';
+import { Store, MemoryAdapter, type MigrationStep, type PersistAdapter } from './store';
 import { Dialogs } from './dialogs/dialogs';
 import { Pages, type PageDef } from './pages/pages';
 import { Session } from './session/session';
@@ -25,6 +25,8 @@ export interface RuntimeOptions {
   /** Stored entities that outlive a session (the anonymous session reads them). */
   keepAtSignOut?: string[];
   styleIndex?: StyleIndexMap;
+  /** The app's steps of the device database's schema. */
+  migrations?: readonly MigrationStep[];
 }
 
 /** The page runtime: holds the store, the session, the pages and the dialogs, and runs flows. */
@@ -53,7 +55,10 @@ export class Runtime {
 
   constructor(opts: RuntimeOptions) {
     this.model = opts.model ?? defaultModel;
-    this.store = new Store(this.model, opts.adapter ?? new MemoryAdapter());
+    this.store = new Store(this.model, opts.adapter ?? new MemoryAdapter(), {
+      migrations: opts.migrations,
+      log: (message) => this.log('error', 'Store', message),
+    });
     this.session = new Session(opts.transport);
     this.sync = new SyncClient(this.model, this.store, opts.transport);
     this.device = opts.device;

@@ -2,7 +2,15 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { instantiate, isSaved, markSaved, restoreSaved, savedValuesOf } from './objects';
 import type { Model, DataObject } from '../model';
 import type { WireObject } from '../sync/protocol';
-import { MemoryAdapter, type PersistAdapter, type StoredRecord, type SyncState } from './adapter';
+import {
+  MemoryAdapter,
+  type PersistAdapter,
+  type SetAsideRecord,
+  type StoredFile,
+  type StoredRecord,
+  type SyncState,
+} from './adapter';
+import { schemaVersion, upgradeRecord, type MigrationStep } from './schema';
 import { decodeValues, encodeObject, initialValue } from './codec';
 import { compareValues } from './compare';
 import { newId } from './ids';
@@ -14,6 +22,13 @@ export interface Query<T extends DataObject = DataObject> {
   sort?: SortKey[];
   offset?: number;
   limit?: number;
+}
+
+export interface StoreOptions {
+  /** The steps of the device database's schema; its version is the highest step's. */
+  migrations?: readonly MigrationStep[];
+  /** Where the store reports records it had to set aside. */
+  log?: (message: string) => void;
 }
 
 /** An upload the synchronisation sends: a save of a committed object or a removal. */
@@ -35,28 +50,75 @@ export class Store {
   /** Bumped when a session's objects are dropped: a synchronisation answer from before belongs to no one here. */
   private sessionGeneration = 0;
 
+  private readonly migrations: readonly MigrationStep[];
+  private readonly log: (message: string) => void;
+
   constructor(
     readonly model: Model,
     private readonly adapter: PersistAdapter = new MemoryAdapter(),
+    opts: StoreOptions = {},
   ) {
+    this.migrations = opts.migrations ?? [];
+    this.log = opts.log ?? (() => {});
     makeObservable<Store, 'touch'>(this, { touch: action });
   }
 
-  /** Loads the committed objects that the adapter kept from earlier runs. */
+  /** The schema version of the device database this store writes. */
+  get schemaVersion(): number {
+    return schemaVersion(this.migrations);
+  }
+
+  /**
+   * Loads the committed objects that the adapter kept from earlier runs, bringing records of earlier
+   * schema versions to the current one. A record that cannot be read (unknown entity, a value of
+   * another type that no step converts, a broken record) is set aside and logged; the rest open.
+   */
   async open(): Promise<void> {
-    const records = await this.adapter.load();
+    const loaded = await this.adapter.load();
+    const ready: { record: StoredRecord; values: Record<string, unknown> | null }[] = [];
+    const rewrite: StoredRecord[] = [];
+    const files: { id: string; file: StoredFile }[] = [];
+    const setAside: SetAsideRecord[] = [];
+    for (const l of loaded) {
+      const up = upgradeRecord(this.model, this.migrations, l);
+      let reason = up.ok ? null : up.reason;
+      let values: Record<string, unknown> | null = null;
+      if (up.ok) {
+        const entity = this.model.entity(up.record.object.entity);
+        if (!entity.persistable) reason = `${entity.name} is not a stored entity`;
+        else if (up.record.state !== 'deleted') {
+          try {
+            values = decodeValues(this.model, entity, up.record.object);
+          } catch (e) {
+            reason = (e as Error).message;
+          }
+        }
+      }
+      if (!up.ok || reason !== null) {
+        setAside.push({ ...l, reason: reason ?? 'unreadable', at: Date.now() });
+        continue;
+      }
+      ready.push({ record: up.record, values });
+      if (up.migrated) rewrite.push(up.record);
+      files.push(...up.files);
+    }
+    for (const f of files) await this.adapter.writeFile(f.id, f.file);
+    if (rewrite.length) await this.persist(rewrite, []);
+    if (setAside.length) {
+      await this.adapter.setAside(setAside);
+      for (const r of setAside) this.log(`record ${r.key} set aside: ${r.reason}`);
+    }
     runInAction(() => {
-      for (const r of records) {
+      for (const { record: r, values } of ready) {
         if (r.state === 'deleted') {
           this.tombstones.set(r.object.id, r.object.entity);
           continue;
         }
-        if (!this.model.entities.has(r.object.entity)) continue;
-        const obj = this.materialise(r.object);
+        const obj = this.materialise(r.object, values ?? undefined);
         this.index(obj);
         if (r.state !== 'clean') this.states.set(obj.$id, r.state);
       }
-      for (const e of new Set(records.map((r) => r.object.entity))) this.touch(e);
+      for (const e of new Set(ready.map((r) => r.record.object.entity))) this.touch(e);
     });
   }
 
@@ -97,7 +159,7 @@ export class Store {
         put.push({ object: encodeObject(this.model, obj), state });
       }
     });
-    if (put.length) await this.adapter.write(put, []);
+    if (put.length) await this.persist(put, []);
   }
 
   /** Deletes objects from the device; removals of synchronised objects wait for the next upload. */
@@ -119,7 +181,7 @@ export class Store {
         }
       }
     });
-    if (put.length || remove.length) await this.adapter.write(put, remove);
+    if (put.length || remove.length) await this.persist(put, remove);
   }
 
   /** Undoes uncommitted changes; an object never committed is dropped. */
@@ -270,7 +332,7 @@ export class Store {
       }
       for (const e of touched) this.touch(e);
     });
-    if (put.length || remove.length) await this.adapter.write(put, remove);
+    if (put.length || remove.length) await this.persist(put, remove);
   }
 
   /** Which session's objects the device holds; changes with every `clearSession`. */
@@ -293,10 +355,19 @@ export class Store {
       this.tombstones.clear();
       for (const e of this.model.entities.keys()) this.touch(e);
     });
-    await this.adapter.write([], remove);
+    await this.persist([], remove);
   }
 
   // ---- internals ----
+
+  /** Writes a batch, each record marked with the schema version it is written under. */
+  private persist(put: StoredRecord[], remove: string[]): Promise<void> {
+    const schema = this.schemaVersion;
+    return this.adapter.write(
+      put.map((r) => ({ ...r, schema })),
+      remove,
+    );
+  }
 
   private materialise(w: WireObject, values = decodeValues(this.model, this.model.entity(w.entity), w)): DataObject {
     return instantiate(this.model, w.entity, w.id, values, true);

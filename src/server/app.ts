@@ -2,21 +2,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { requireBeneficiary } from './access';
 import { authRoutes } from './auth';
 import { DataSetError, readDataSetFile, seedDataSet } from './dataset';
 import { getMeta, openDatabase } from './db';
 import { demoDataSet } from './demo/data';
-import { HttpError, badRequest, notFound } from './errors';
+import { HttpError, badRequest } from './errors';
 import { serverFlows } from './flows';
-import { checkParams, type FlowContext } from './flows/types';
+import type { FlowContext } from './flows/types';
+import Type from 'typebox';
+import { Compile } from 'typebox/compile';
+import { serverFlowPath } from '../contract/serverFlow';
 import { ObjectStore } from './objects';
 import { appModel, type ServerModel } from './serverModel';
 import { SessionStore } from './sessions';
 import { synchronise } from './sync';
 import { UserStore } from './users';
-import { isPlainObject } from './validate';
 
 export interface ServerOptions {
   /** Folder of the database file, or ':memory:' for a database that lives as long as the server. */
@@ -55,7 +57,11 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     throw e;
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, disableRequestLogging: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
   app.addHook('onClose', async () => db.close());
   await app.register(cookie);
 
@@ -76,22 +82,23 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     return reply.type('application/json; charset=utf-8').send(text);
   });
 
-  app.post<{ Params: { name: string } }>('/api/flows/:name', async (req, reply) => {
-    const flow = serverFlows.get(req.params.name);
-    if (!flow) throw notFound(`Unknown server flow ${req.params.name.slice(0, 100)}`);
-    if (!isPlainObject(req.body)) throw badRequest('params expected');
-    const session = sessions.find(req);
-    if (!flow.anyone) requireBeneficiary(session);
-    const params = checkParams(flow, req.body.params);
-    const ctx: FlowContext = {
-      sm,
-      store,
-      sessions,
-      session,
-      ensureSession: () => (ctx.session ??= sessions.create(req, reply, null)),
-    };
-    return { result: flow.run(ctx, params) };
-  });
+  for (const flow of serverFlows) {
+    const check = Compile(Type.Object({ params: flow.handle.params }));
+    app.post(serverFlowPath(flow.handle), async (req, reply) => {
+      const session = sessions.find(req);
+      if (!flow.anyone) requireBeneficiary(session);
+      if (!check.Check(req.body)) throw badRequest(`${flow.handle.name}: malformed parameters`);
+      const { params } = req.body as { params: unknown };
+      const ctx: FlowContext = {
+        sm,
+        store,
+        sessions,
+        session,
+        ensureSession: () => (ctx.session ??= sessions.create(req, reply, null)),
+      };
+      return { result: flow.run(ctx, params) };
+    });
+  }
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? path.resolve(opts.webRoot) : undefined;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: false });

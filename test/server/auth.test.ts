@@ -1,3 +1,5 @@
+import { serverFlowPath } from '../../src/contract/serverFlow';
+import { PrepareDeviceSignIn } from '../../src/contract/serverFlows';
 import type { FastifyInstance } from 'fastify';
 import * as crypto from 'node:crypto';
 import { DEMO_ACCOUNT, DEMO_LOGIN } from '../../src/server/demo/data';
@@ -65,7 +67,7 @@ describe('sign-in', () => {
 
   it('gives a new session token at sign-in and ends it at sign-out', async () => {
     const c = client();
-    await c.request('POST', '/api/flows/Pelm.PrepareDeviceSignIn', { params: { DeviceId: 'x' } });
+    await c.request('POST', serverFlowPath(PrepareDeviceSignIn), { params: { DeviceId: 'x' } });
     const anonymous = c.cookies.get('sid');
     await c.request('POST', '/api/login', { username: DEMO_LOGIN, password: TEST_PASSWORD });
     const signedIn = c.cookies.get('sid');

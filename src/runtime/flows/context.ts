@@ -3,7 +3,7 @@ import type { Query } from '../store';
 import type { Runtime } from '../runtime';
 import type { DeviceInfo } from '../device/device';
 import type { Confirmation } from '../dialogs/dialogs';
-import type { JsonValue } from '../sync/protocol';
+import type { FlowArgs, FlowResult, ServerFlowHandle } from '../../contract/serverFlow';
 import type { ClientFlow } from './flow';
 
 /**
@@ -93,8 +93,8 @@ export class FlowContext {
   syncChanged(): Promise<void> {
     return this.runtime.sync.changed();
   }
-  callServerFlow(name: string, params: Record<string, unknown>): Promise<JsonValue> {
-    return this.runtime.sync.callFlow(name, params);
+  callServerFlow<F extends ServerFlowHandle>(flow: F, params: FlowArgs<F>): Promise<FlowResult<F>> {
+    return this.runtime.sync.callFlow(flow, params);
   }
 
   // session and device

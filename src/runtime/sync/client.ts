@@ -5,6 +5,7 @@ import { encodeObject } from '../store';
 import { ConnectionError, ServerError, SyncBusyError } from '../errors';
 import type { Change, FlowResponse, JsonValue, SyncRequest, SyncResponse } from './protocol';
 import type { Transport } from './transport';
+import { serverFlowPath, type FlowArgs, type FlowResult, type ServerFlowHandle } from '../../contract/serverFlow';
 
 /** Counts of the last synchronisation, for benchmarks and diagnostics. */
 export interface SyncStats {
@@ -48,12 +49,12 @@ export class SyncClient {
   }
 
   /** Calls a server flow with named plain values and returns its result. */
-  async callFlow(name: string, params: Record<string, unknown>): Promise<JsonValue> {
+  async callFlow<F extends ServerFlowHandle>(flow: F, params: FlowArgs<F>): Promise<FlowResult<F>> {
     const wire: Record<string, JsonValue> = {};
-    for (const [k, v] of Object.entries(params)) wire[k] = plain(v);
-    const res = await this.transport.request('POST', `/api/flows/${encodeURIComponent(name)}`, { params: wire });
-    if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, `Server flow ${name} failed`));
-    return (res.body as FlowResponse).result;
+    for (const [k, v] of Object.entries(params as Record<string, unknown>)) wire[k] = plain(v);
+    const res = await this.transport.request('POST', serverFlowPath(flow), { params: wire });
+    if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, `Server flow ${flow.name} failed`));
+    return (res.body as FlowResponse).result as FlowResult<F>;
   }
 
   private async exclusive(fn: () => Promise<void>): Promise<void> {

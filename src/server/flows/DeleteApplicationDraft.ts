@@ -1,13 +1,12 @@
 import { requireBeneficiary } from '../access';
 import { badRequest, notFound } from '../errors';
 import { parseRow, type StoredRow } from '../objects';
+import { DeleteApplicationDraft } from '../../contract/serverFlows';
 import { defineFlow } from './types';
 
 /** Deletes one of the user's draft applications with its financial documents, their file records
  *  and files; the next full synchronisation then removes them from the device. */
-export default defineFlow({
-  name: 'Pelm.DeleteApplicationDraft',
-  params: { ApplicationID: { type: 'integer' } },
+export default defineFlow(DeleteApplicationDraft, {
   run({ store, session }, { ApplicationID }) {
     const accountId = requireBeneficiary(session);
     const own = (rows: StoredRow[]) => rows.filter((r) => r.owner === accountId);

@@ -1,3 +1,4 @@
+import { PrepareDeviceSignIn } from '../../contract/serverFlows';
 import { defineFlow } from './types';
 
 /**
@@ -6,10 +7,8 @@ import { defineFlow } from './types';
  * removes the signing-in user's device markers with it (see `login.ts`), so that the new session's
  * full synchronisation brings no marker of this device.
  */
-export default defineFlow({
-  name: 'Pelm.PrepareDeviceSignIn',
+export default defineFlow(PrepareDeviceSignIn, {
   anyone: true,
-  params: { DeviceId: { type: 'string', maxLength: 200 } },
   run(ctx, { DeviceId }) {
     ctx.sessions.rememberDevice(ctx.ensureSession(), DeviceId);
     return null;

@@ -1,3 +1,4 @@
+import { PrepareKnowledgeDetails } from '../../contract/serverFlows';
 import { prepareDetails } from './details';
 
-export default prepareDetails('Pelm.PrepareKnowledgeDetails', 'News.Education', 'article');
+export default prepareDetails(PrepareKnowledgeDetails, 'News.Education', 'article');

@@ -1,3 +1,4 @@
+import { PrepareNewsDetails } from '../../contract/serverFlows';
 import { prepareDetails } from './details';
 
-export default prepareDetails('Pelm.PrepareNewsDetails', 'News.News', 'news item');
+export default prepareDetails(PrepareNewsDetails, 'News.News', 'news item');

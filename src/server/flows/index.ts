@@ -10,6 +10,4 @@ import type { ServerFlow } from './types';
  * `Pelm.ProcessSubmittedApplication`, `Pelm.CheckDocumentNumber`, `Pelm.PrepareDocumentDownload`,
  * `Pelm.FetchDocumentFile`.
  */
-const flows: ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft];
-
-export const serverFlows: ReadonlyMap<string, ServerFlow<any>> = new Map(flows.map((f) => [f.name, f]));
+export const serverFlows: readonly ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft];

@@ -1,4 +1,5 @@
 import { clientFlow } from '../../../runtime/flows/flow';
+import { DeleteApplicationDraft, PrepareKnowledgeDetails, PrepareNewsDetails } from '../../../contract/serverFlows';
 import type { ApplicationObj } from '../../model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../../model/Beneficiary';
 import type { EducationObj, NewsObj, RatingIndividualObj } from '../../model/News';
@@ -21,7 +22,7 @@ export const ShowKnowledgeDetails = clientFlow<{ Education: EducationObj; Contai
   'Pelm.ShowKnowledgeDetails',
   async (ctx, { Education, Container }) => {
     const progress = ctx.openProgress('', true);
-    await ctx.callServerFlow('Pelm.PrepareKnowledgeDetails', { UniqueID: Education.UniqueID });
+    await ctx.callServerFlow(PrepareKnowledgeDetails, { UniqueID: Education.UniqueID });
     const rating = await ctx.call(Rating_GetOrCreate, { Education });
     ctx.closeProgress(progress);
     ctx.openPage('Pelm.KnowledgeDetails', { Education, RatingIndividual: rating, Container });
@@ -59,7 +60,7 @@ export const DeleteDraft = clientFlow<{ Application: ApplicationObj }>('Pelm.Del
   if (!proceed) return;
   const progress = ctx.openProgress('', true);
   await ctx.syncObjects([Application]);
-  await ctx.callServerFlow('Pelm.DeleteApplicationDraft', { ApplicationID: Application.ApplicationID });
+  await ctx.callServerFlow(DeleteApplicationDraft, { ApplicationID: Application.ApplicationID });
   await ctx.syncAll();
   ctx.closeProgress(progress);
 });
@@ -67,7 +68,7 @@ export const DeleteDraft = clientFlow<{ Application: ApplicationObj }>('Pelm.Del
 export const ShowNewsDetails = clientFlow<{ Container: ContainerObj; News: NewsObj }>(
   'Pelm.ShowNewsDetails',
   async (ctx, { Container, News }) => {
-    await ctx.callServerFlow('Pelm.PrepareNewsDetails', { UniqueID: News.UniqueID });
+    await ctx.callServerFlow(PrepareNewsDetails, { UniqueID: News.UniqueID });
     ctx.openPage('Pelm.NewsDetails', { Container, News });
   },
 );

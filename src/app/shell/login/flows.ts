@@ -1,4 +1,5 @@
 import { clientFlow } from '../../../runtime/flows/flow';
+import { PrepareDeviceSignIn } from '../../../contract/serverFlows';
 import type { FlowContext } from '../../../runtime/flows/context';
 import { trim } from '../../../runtime/expr';
 import type { MDMObj } from '../../model/MasterDataManagement';
@@ -53,7 +54,7 @@ export const LoginUser = clientFlow<{ Login: LoginObj }>('Pelm.LoginUser', async
     return;
   }
   const device = await ctx.deviceInfo();
-  await ctx.callServerFlow('Pelm.PrepareDeviceSignIn', { DeviceId: device.UniqueId });
+  await ctx.callServerFlow(PrepareDeviceSignIn, { DeviceId: device.UniqueId });
   const status = await ctx.signIn(Login.Username, Login.Password);
   ctx.closeProgress(progress);
   if (status === 200) return;

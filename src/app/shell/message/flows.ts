@@ -1,4 +1,5 @@
 import { clientFlow } from '../../../runtime/flows/flow';
+import { PrepareNewsDetails } from '../../../contract/serverFlows';
 import { parseObjectKey, trim } from '../../../runtime/expr';
 import type { FlowContext } from '../../../runtime/flows/context';
 import type { DataObject } from '../../../runtime/model';
@@ -48,7 +49,7 @@ const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
     section: 'News',
     open: async (ctx, Container, found) => {
       const News = found as NewsObj;
-      await ctx.callServerFlow('Pelm.PrepareNewsDetails', { UniqueID: News.UniqueID });
+      await ctx.callServerFlow(PrepareNewsDetails, { UniqueID: News.UniqueID });
       ctx.openPage('Pelm.NewsDetails', { Container, News });
     },
   },

@@ -1,0 +1,27 @@
+// Builders imported one by one, so that the app's bundle takes only these.
+import { Integer, Null, Object as ObjectOf, String as Text, type TProperties } from 'typebox';
+import { serverFlow } from './serverFlow';
+
+/** A whole number that a JavaScript number holds exactly. */
+const WholeNumber = Integer({ minimum: Number.MIN_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER });
+const params = <P extends TProperties>(properties: P) => ObjectOf(properties, { additionalProperties: false });
+
+/** Right before a sign-in, in the anonymous session: the device's unique identifier. */
+export const PrepareDeviceSignIn = serverFlow(
+  'Pelm.PrepareDeviceSignIn',
+  params({ DeviceId: Text({ minLength: 1, maxLength: 200 }) }),
+  Null(),
+);
+
+/** Before a knowledge article opens. */
+export const PrepareKnowledgeDetails = serverFlow('Pelm.PrepareKnowledgeDetails', params({ UniqueID: WholeNumber }), Null());
+
+/** Before a news item opens. */
+export const PrepareNewsDetails = serverFlow('Pelm.PrepareNewsDetails', params({ UniqueID: WholeNumber }), Null());
+
+/** Deletes one of the user's drafts on the server. */
+export const DeleteApplicationDraft = serverFlow(
+  'Pelm.DeleteApplicationDraft',
+  params({ ApplicationID: WholeNumber }),
+  Null(),
+);

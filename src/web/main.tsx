@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 import '../app/model';
 import { startupConfig } from '../app/startup';
 import { StyleIndex } from '../app/shell/theme';
@@ -20,7 +20,7 @@ const runtime = new Runtime({
 });
 
 AppRegistry.registerComponent('Orlend', () => () => <AppRoot runtime={runtime} />);
-AppRegistry.runApplication('Orlend', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('Orlend', { rootTag: document.getElementById('root')! });
 
 // Tests and tools reach the running app here.
 (window as unknown as { orlend: Runtime }).orlend = runtime;

@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, Text as RNText } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import type { WidgetProps } from './common';
 import { useAction, type ActionProp } from './useAction';
+import { widget } from './widget';
 
 export interface ActionButtonProps extends WidgetProps {
   caption: string | (() => string);
@@ -13,12 +12,8 @@ export interface ActionButtonProps extends WidgetProps {
   icon?: string;
 }
 
-export const ActionButton = observer(function ActionButton(props: ActionButtonProps) {
-  const rt = useRuntime();
-  const style = useWidgetStyle('ActionButton', props);
-  const base = useWidgetBase(props);
+export const ActionButton = widget('ActionButton', function ActionButton(props: ActionButtonProps, { rt, style, base }) {
   const action = useAction(props.onClick, props.disabledDuringAction !== false);
-  if (!isVisible(props)) return null;
   if (props.visibleForRoles && !props.visibleForRoles.some((r) => rt.session.roles.includes(r))) return null;
   const caption = typeof props.caption === 'function' ? props.caption() : props.caption;
   return (
@@ -28,10 +23,10 @@ export const ActionButton = observer(function ActionButton(props: ActionButtonPr
       onPress={action.run}
       disabled={action.busy}
       aria-disabled={action.busy || undefined}
-      style={style.container as object}
+      style={style.container}
     >
       {props.icon ? <span aria-hidden dangerouslySetInnerHTML={{ __html: props.icon }} /> : null}
-      <RNText style={style.caption as object}>{caption}</RNText>
+      <RNText style={style.caption}>{caption}</RNText>
     </Pressable>
   );
 });

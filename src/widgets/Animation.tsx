@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import { StyleSheet, View } from 'react-native';
+import type { WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface AnimationProps extends WidgetProps {
   entry: 'fadeIn';
@@ -15,35 +15,29 @@ export interface AnimationProps extends WidgetProps {
   children?: ReactNode;
 }
 
-const KEYFRAMES = { fadeIn: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as const;
+// Keyframes take effect only in a compiled style sheet, never in an element's own style.
+const entries = StyleSheet.create({
+  fadeIn: { animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }], animationFillMode: 'both' },
+});
 
 /**
  * Plays its entry animation when it is drawn: under a visibility condition it is created anew, and
  * plays again, each time the condition turns true. It has no exit animation.
  */
-export const Animation = observer(function Animation(props: AnimationProps) {
-  if (!isVisible(props)) return null;
-  return <AnimationBody {...props} />;
-});
-
-const AnimationBody = observer(function AnimationBody(props: AnimationProps) {
-  const style = useWidgetStyle('Animation', props);
-  const base = useWidgetBase(props);
+export const Animation = widget('Animation', function Animation(props: AnimationProps, { style, base }) {
   const delay = props.delay ?? 0;
   const easing = props.easing ?? 'ease';
-  const animation = {
-    animationKeyframes: KEYFRAMES[props.entry],
+  const timing = {
     animationDuration: `${props.duration}ms`,
     animationDelay: `${delay}ms`,
     animationTimingFunction: easing,
     animationIterationCount: props.once === false ? 'infinite' : 1,
-    animationFillMode: 'both',
-  };
+  } as const;
   return (
     <View
       {...base}
       dataSet={{ ...base.dataSet, animation: props.entry, duration: props.duration, delay, easing }}
-      style={[animation, style.container as object]}
+      style={[entries[props.entry], timing, style.container]}
     >
       {props.children}
     </View>

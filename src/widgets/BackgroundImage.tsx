@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageBackground } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import type { WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface BackgroundImageProps extends WidgetProps {
   src: string;
@@ -10,17 +10,14 @@ export interface BackgroundImageProps extends WidgetProps {
   children?: ReactNode;
 }
 
-export const BackgroundImage = observer(function BackgroundImage(props: BackgroundImageProps) {
-  const style = useWidgetStyle('BackgroundImage', props);
-  const base = useWidgetBase(props);
-  if (!isVisible(props)) return null;
+export const BackgroundImage = widget('BackgroundImage', function BackgroundImage(props: BackgroundImageProps, { style, base }) {
   return (
     <ImageBackground
       {...base}
       source={{ uri: props.src }}
       resizeMode={props.resizeMode ?? 'cover'}
-      style={style.container as object}
-      imageStyle={[{ opacity: props.opacity ?? 1 }, style.image as object]}
+      style={style.container}
+      imageStyle={[{ opacity: props.opacity ?? 1 }, style.image]}
     >
       {props.children}
     </ImageBackground>

@@ -1,29 +1,22 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import type { WidgetProps } from './common';
 import { useAction, type ActionProp } from './useAction';
+import { widget } from './widget';
 
 export interface ContainerProps extends WidgetProps {
   children?: ReactNode;
   onClick?: ActionProp;
 }
 
-export const Container = observer(function Container(props: ContainerProps) {
-  if (!isVisible(props)) return null;
-  return <ContainerBody {...props} />;
-});
-
-const ContainerBody = observer(function ContainerBody(props: ContainerProps) {
-  const style = useWidgetStyle('Container', props);
-  const base = useWidgetBase(props);
+export const Container = widget('Container', function Container(props: ContainerProps, { style, base }) {
   const action = useAction(props.onClick);
   // an accessible container is one element: a button when tappable, a group otherwise
   if (props.onClick) {
     return (
       <Pressable
         {...base}
-        style={style.container as object}
+        style={style.container}
         onPress={action.run}
         disabled={action.busy}
         accessibilityRole={props.accessible === false ? undefined : 'button'}
@@ -33,7 +26,7 @@ const ContainerBody = observer(function ContainerBody(props: ContainerProps) {
     );
   }
   return (
-    <View {...base} style={style.container as object} accessibilityRole={props.accessible ? 'group' : undefined}>
+    <View {...base} style={style.container} role={props.accessible ? 'group' : undefined}>
       {props.children}
     </View>
   );

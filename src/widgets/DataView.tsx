@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import type { ClientFlow } from '../runtime/flows/flow';
-import { isVisible, useRefreshOf, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import { useRefreshOf, type WidgetProps } from './common';
+import { widget, type WidgetKit } from './widget';
 
 export interface DataViewProps<T extends DataObject> extends WidgetProps {
   /** The object: given, or what a client flow returns (run with the allowed roles). */
@@ -19,10 +18,7 @@ export interface DataViewProps<T extends DataObject> extends WidgetProps {
 }
 
 /** Shows one object to its children; while its source has not answered, nothing. */
-export const DataView = observer(function DataView<T extends DataObject>(props: DataViewProps<T>) {
-  const rt = useRuntime();
-  const style = useWidgetStyle('DataView', props);
-  const base = useWidgetBase(props);
+export const DataView = widget('DataView', function DataView<T extends DataObject>(props: DataViewProps<T>, { rt, style, base }: WidgetKit) {
   const [fromSource, setFromSource] = useState<{ obj: T | null } | null>(null);
   const refresh = useRefreshOf(props.refreshWith);
   const { source } = props;
@@ -38,11 +34,10 @@ export const DataView = observer(function DataView<T extends DataObject>(props: 
     // the source runs once per load of the view, and again on a refresh of `refreshWith`
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rt, source?.flow, refresh]);
-  if (!isVisible(props)) return null;
   const answered = source ? fromSource !== null : true;
   const obj = source ? (fromSource?.obj ?? null) : (props.object ?? null);
   return (
-    <View {...base} style={style.container as object}>
+    <View {...base} style={style.container}>
       {obj ? props.children(obj) : answered && props.whenEmpty ? props.whenEmpty() : null}
     </View>
   );

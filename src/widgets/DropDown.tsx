@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { DataObject } from '../runtime/model';
-import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface DropDownProps extends WidgetProps {
   object: DataObject;
@@ -44,11 +43,9 @@ function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSPropert
 }
 
 /** A choice of an enumeration value, the empty option first; a change writes the member and runs the on-change flow. */
-export const DropDown = observer(function DropDown(props: DropDownProps) {
-  const rt = useRuntime();
-  const style = useWidgetStyle('DropDown', props);
-  const base = useWidgetBase(props, { inner: true });
-  if (!isVisible(props)) return null;
+export const DropDown = widget(
+  'DropDown',
+  function DropDown(props: DropDownProps, { rt, style, base }) {
   const { object, attribute } = props;
   const values = rt.model.enumeration(props.enumeration).values;
   const current = (object[attribute] as string | null) ?? '';
@@ -66,7 +63,7 @@ export const DropDown = observer(function DropDown(props: DropDownProps) {
   const valueHeight = (style.valueContainer as Record<string, unknown> | undefined)?.height;
   const fill = typeof valueHeight === 'string' && valueHeight.endsWith('%') ? { height: valueHeight } : null;
   return (
-    <View {...base} style={[fill, style.container as object]}>
+    <View {...base} style={[fill, style.container]}>
       {props.label ? <label style={domStyle(style.label as Record<string, unknown>)}>{props.label}</label> : null}
       <select
         value={current}
@@ -85,4 +82,6 @@ export const DropDown = observer(function DropDown(props: DropDownProps) {
       </select>
     </View>
   );
-});
+},
+  { inner: true },
+);

@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import { Image, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import type { WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface DynamicImageProps extends WidgetProps {
   /** Where the association path starts. */
@@ -37,22 +36,18 @@ export function pictureSource(file: DataObject, opts: { thumbnail?: boolean; url
 }
 
 /** A picture held by a file object reached over an association path; nothing drawn inside the box when there is none. */
-export const DynamicImage = observer(function DynamicImage(props: DynamicImageProps) {
-  const rt = useRuntime();
-  const style = useWidgetStyle('DynamicImage', props);
-  const base = useWidgetBase(props);
-  if (!isVisible(props)) return null;
+export const DynamicImage = widget('DynamicImage', function DynamicImage(props: DynamicImageProps, { rt, style, base }) {
   let file: DataObject | null = props.object;
   for (const assoc of props.path) file = rt.store.ref(file, assoc);
   const src = file ? pictureSource(file, props) : null;
   const size = { width: props.width ?? '100%', aspectRatio: props.height ? undefined : 1, height: props.height };
   return (
-    <View {...base} style={style.container as object}>
+    <View {...base} style={style.container}>
       {src ? (
         <Image
           source={{ uri: src }}
           resizeMode={props.resizeMode ?? 'contain'}
-          style={[size, { opacity: props.opacity ?? 1 }, style.image as object]}
+          style={[size, { opacity: props.opacity ?? 1 }, style.image]}
         />
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import type { WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface GridColumn {
   /** A share of the row's width (1 to 12), or 'auto' to take what the content needs. */
@@ -20,12 +20,9 @@ export interface LayoutGridProps extends WidgetProps {
 const flexOf = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** Rows of columns: each column takes its share of the row's width, or what its content needs. */
-export const LayoutGrid = observer(function LayoutGrid(props: LayoutGridProps) {
-  const style = useWidgetStyle('LayoutGrid', props);
-  const base = useWidgetBase(props);
-  if (!isVisible(props)) return null;
+export const LayoutGrid = widget('LayoutGrid', function LayoutGrid(props: LayoutGridProps, { style, base }) {
   return (
-    <View {...base} style={style.container as object}>
+    <View {...base} style={style.container}>
       {props.rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row', alignItems: 'stretch' }}>
           {row.columns.map((c, i) => (

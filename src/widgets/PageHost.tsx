@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { OpenPage } from '../runtime/pages/pages';
-import { resolveStyle } from '../runtime/styles/resolve';
+import { themeStyle } from './common';
 import { Scope, useRuntime } from './context';
 
 /** Draws the open pages; only the top one shows, the pages below keep their state. */
@@ -21,13 +21,13 @@ export const PageHost = observer(function PageHost() {
 const PageFrame = observer(function PageFrame({ page, shown }: { page: OpenPage; shown: boolean }) {
   const rt = useRuntime();
   const { def } = page;
-  const frame = resolveStyle(rt.styleIndex, 'Page', def.classes);
+  const frame = themeStyle(rt.styleIndex, 'Page', def.classes);
   const body = () => <Scope name={def.name}>{def.body(page.params) as ReactNode}</Scope>;
   return (
     <View
       dataSet={{ page: def.name }}
       aria-hidden={!shown || undefined}
-      style={[{ flex: 1 }, frame.container as object, shown ? null : { display: 'none' }]}
+      style={[{ flex: 1 }, frame.container, shown ? null : { display: 'none' }]}
     >
       <Scope name={def.layout.name}>{def.layout.mainContent(body) as ReactNode}</Scope>
     </View>

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import type { WidgetProps, WidgetStyle } from './common';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
 import { SynchronizeAll } from './synchronizeAction';
 import { useAction, type ActionProp } from './useAction';
 import { usePullDown } from './usePullDown';
-import type { Style } from '../runtime/styles/types';
+import { widget, type WidgetKit } from './widget';
 
 export interface ListProps<T extends DataObject> extends WidgetProps {
   source: DatabaseSource<T>;
@@ -46,15 +45,17 @@ type ScrolledListProps<T extends DataObject> = ListProps<T> & {
   disableClickWhileRunning: boolean;
 };
 
-export const ScrolledList = observer(function ScrolledList<T extends DataObject>(props: ScrolledListProps<T>) {
-  if (!isVisible(props)) return null;
-  return <ScrolledListBody<T> {...props} />;
-}) as <T extends DataObject>(props: ScrolledListProps<T>) => ReactNode;
+const lists = {
+  Gallery: widget('Gallery', ScrolledListBody),
+  ListView: widget('ListView', ScrolledListBody),
+};
 
-const ScrolledListBody = observer(function ScrolledListBody<T extends DataObject>(props: ScrolledListProps<T>) {
-  const rt = useRuntime();
-  const style = useWidgetStyle(props.kind, props);
-  const base = useWidgetBase(props);
+export function ScrolledList<T extends DataObject>(props: ScrolledListProps<T>): ReactNode {
+  const List = lists[props.kind] as (props: ScrolledListProps<T>) => ReactNode;
+  return <List {...props} />;
+}
+
+function ScrolledListBody<T extends DataObject>(props: ScrolledListProps<T>, { rt, style, base }: WidgetKit) {
   const items = useDatabaseQuery(props.source, props.refreshWith);
   const pageSize = props.pageSize ?? 10;
   const [loaded, setLoaded] = useState(pageSize);
@@ -112,11 +113,11 @@ const ScrolledListBody = observer(function ScrolledListBody<T extends DataObject
   );
 
   return (
-    <View {...base} style={[{ flex: 1 }, style.container as object]}>
+    <View {...base} style={[{ flex: 1 }, style.container]}>
       <ScrollView style={{ flex: 1 }} scrollEventThrottle={16} onScroll={onScroll} onLayout={onLayout} {...pull}>
         {items.length === 0 ? (
           props.emptyContent !== undefined ? (
-            <View style={style.emptyPlaceholder as object}>{props.emptyContent}</View>
+            <View style={style.emptyPlaceholder}>{props.emptyContent}</View>
           ) : null
         ) : (
           <>
@@ -140,7 +141,7 @@ const ScrolledListBody = observer(function ScrolledListBody<T extends DataObject
       </ScrollView>
     </View>
   );
-}) as <T extends DataObject>(props: ScrolledListProps<T>) => ReactNode;
+}
 
 function averageHeight(heights: Map<string, number>): number {
   if (heights.size === 0) return DEFAULT_ROW;
@@ -152,7 +153,7 @@ function averageHeight(heights: Map<string, number>): number {
 interface ListItemProps<T extends DataObject> {
   index: number;
   item: T;
-  style: Style;
+  style: WidgetStyle;
   onClick?: (item: T) => ActionProp;
   disableWhileRunning: boolean;
   onHeight: (id: string, h: number) => void;
@@ -164,7 +165,7 @@ const ListItem = observer(function ListItem<T extends DataObject>(props: ListIte
   const action = useAction(props.onClick?.(item), props.disableWhileRunning);
   const common = {
     dataSet: { item: props.index },
-    style: props.style.listItem as object,
+    style: props.style.listItem,
     onLayout: (e: { nativeEvent: { layout: { height: number } } }) => props.onHeight(item.$id, e.nativeEvent.layout.height),
   };
   if (!props.onClick) return <View {...common}>{props.children(item)}</View>;

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { Text as RNText } from 'react-native';
-import { isVisible, useWidgetBase, useWidgetStyle, type WidgetProps } from './common';
+import type { WidgetProps } from './common';
+import { widget } from './widget';
 
 export interface TextProps extends WidgetProps {
   /** The text, or a template evaluated at each draw; empty values draw as nothing. */
@@ -10,20 +10,21 @@ export interface TextProps extends WidgetProps {
   onClick?: () => void;
 }
 
-export const Text = observer(function Text(props: TextProps) {
-  const style = useWidgetStyle('Text', props);
-  const base = useWidgetBase(props, { leaf: true });
-  if (!isVisible(props)) return null;
+export const Text = widget(
+  'Text',
+  function Text(props: TextProps, { style, base }) {
   const text = (typeof props.caption === 'function' ? props.caption() : props.caption) ?? '';
   const heading = props.renderMode?.startsWith('h') ? Number(props.renderMode.slice(1)) : undefined;
   return (
     <RNText
       {...base}
-      style={[style.container as object, style.text as object]}
+      style={[style.container, style.text]}
       onPress={props.onClick}
       {...(heading ? { role: 'heading' as const, 'aria-level': heading } : {})}
     >
       {text}
     </RNText>
   );
-});
+  },
+  { leaf: true },
+);

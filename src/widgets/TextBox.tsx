@@ -1,12 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Text as RNText, TextInput, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import { equals } from '../runtime/expr/logic';
 import { isTypedMember, memberText, readMemberText, type MemberTextOptions } from '../runtime/expr/memberText';
-import { isVisible, screenReaderProps, useWidgetBase, useWidgetStyle, type FlowAction, type WidgetProps } from './common';
-import { useRuntime } from './context';
+import { screenReaderProps, styleValue, type FlowAction, type WidgetProps } from './common';
 import { keyboardOf, memberDef, type Keyboard } from './memberInput';
+import { widget } from './widget';
 
 export interface TextBoxProps extends WidgetProps {
   object: DataObject;
@@ -37,10 +36,9 @@ export interface TextBoxProps extends WidgetProps {
  * grouping) and reads what is typed back into the type; a text it cannot read leaves the member as it is
  * and shows why under the field.
  */
-export const TextBox = observer(function TextBox(props: TextBoxProps) {
-  const rt = useRuntime();
-  const style = useWidgetStyle('TextBox', props);
-  const base = useWidgetBase(props, { inner: true });
+export const TextBox = widget(
+  'TextBox',
+  function TextBox(props: TextBoxProps, { rt, style, base }) {
   const { object, attribute } = props;
   const def = memberDef(rt.model, object, attribute);
   const typed = isTypedMember(def);
@@ -113,12 +111,11 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
     runAction(props.onLeave);
   };
 
-  if (!isVisible(props)) return null;
   const message = unreadable ?? rt.dialogs.validation(object, attribute);
-  const autoCapitalize = (style.input?.autoCapitalize as 'none' | 'sentences' | undefined) ?? undefined;
+  const autoCapitalize = styleValue<'none' | 'sentences'>(style, 'input', 'autoCapitalize');
   return (
-    <View {...base} style={style.container as object}>
-      {props.label ? <RNText style={style.label as object}>{props.label}</RNText> : null}
+    <View {...base} style={style.container}>
+      {props.label ? <RNText style={style.label}>{props.label}</RNText> : null}
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -126,7 +123,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
         onBlur={onBlur}
         onSubmitEditing={() => typing.current && write(text)}
         placeholder={props.placeholder}
-        placeholderTextColor={style.input?.placeholderTextColor as string | undefined}
+        placeholderTextColor={styleValue(style, 'input', 'placeholderTextColor')}
         maxLength={props.maxLength}
         secureTextEntry={props.password}
         autoComplete={props.autoComplete === false ? 'off' : undefined}
@@ -135,13 +132,15 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
         editable={props.editable !== false}
         accessibilityLabel={props.label}
         {...screenReaderProps(props)}
-        style={[style.input as object, message ? (style.inputError as object) : null]}
+        style={[style.input, message ? (style.inputError) : null]}
       />
       {message ? (
-        <RNText style={style.validationMessage as object} dataSet={{ validation: attribute }}>
+        <RNText style={style.validationMessage} dataSet={{ validation: attribute }}>
           {message}
         </RNText>
       ) : null}
     </View>
   );
-});
+},
+  { inner: true },
+);

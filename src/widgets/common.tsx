@@ -1,7 +1,8 @@
+import type { ImageStyle, TextStyle } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import type { ClientFlow } from '../runtime/flows/flow';
 import { resolveStyle } from '../runtime/styles/resolve';
-import type { Style } from '../runtime/styles/types';
+import type { StyleIndexMap } from '../runtime/styles/types';
 import { useQualifiedName, useRuntime } from './context';
 
 /** What every widget takes. */
@@ -33,10 +34,27 @@ export const flowAction = <P,>(flow: ClientFlow<P, any>, params: P, roles?: read
   roles,
 });
 
+/**
+ * One element of a widget's resolved style (`container`, `text`, `input`, ...), as the drawing primitives take
+ * it. Themes are plain records, so an element may also carry the non-layout values a widget reads itself
+ * (`placeholderTextColor`, `numberOfLines`, ...): read them with `styleValue`.
+ */
+export type StyleOf = TextStyle & ImageStyle;
+export type WidgetStyle = Readonly<Record<string, StyleOf | undefined>>;
+
+/** A style of the theme as the drawing primitives take it: theme records are layout styles by construction. */
+export const themeStyle = (index: StyleIndexMap, kind: string, classes?: string, dynamicClasses?: string): WidgetStyle =>
+  resolveStyle(index, kind, classes, dynamicClasses) as WidgetStyle;
+
 /** The resolved style of a widget: its kind's default class, its static classes, its dynamic ones. */
-export function useWidgetStyle(kind: string, props: Pick<WidgetProps, 'classes' | 'dynamicClasses'>): Style {
+export function useWidgetStyle(kind: string, props: Pick<WidgetProps, 'classes' | 'dynamicClasses'>): WidgetStyle {
   const rt = useRuntime();
-  return resolveStyle(rt.styleIndex, kind, props.classes, props.dynamicClasses?.());
+  return themeStyle(rt.styleIndex, kind, props.classes, props.dynamicClasses?.());
+}
+
+/** A non-layout value of a style element (`placeholderTextColor`, `numberOfLines`, ...). */
+export function styleValue<T extends string | number = string>(style: WidgetStyle, element: string, name: string): T | undefined {
+  return (style[element] as Record<string, unknown> | undefined)?.[name] as T | undefined;
 }
 
 const textOf = (v: string | (() => string) | undefined) => (typeof v === 'function' ? v() : v);
@@ -51,16 +69,24 @@ export function screenReaderProps(props: Pick<WidgetProps, 'screenReaderCaption'
   };
 }
 
+/** The attributes of a widget's outermost element. */
+export interface WidgetBase {
+  dataSet: { widget: string };
+  'aria-hidden'?: true;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+}
+
 /**
  * DOM attributes that every widget's outermost element carries. A leaf widget (a text, a picture) that is
  * not accessible is hidden from the screen reader; a container that is not is no element of its own, and
  * what it holds stays exposed. `inner`: the caption and hint belong to an inner control, not to this element.
  */
-export function useWidgetBase(props: WidgetProps, opts: { leaf?: boolean; inner?: boolean } = {}) {
+export function useWidgetBase(props: WidgetProps, opts: { leaf?: boolean; inner?: boolean } = {}): WidgetBase {
   const qualified = useQualifiedName(props.name);
   return {
     dataSet: { widget: qualified },
-    ...(opts.leaf && props.accessible === false ? { 'aria-hidden': true } : {}),
+    ...(opts.leaf && props.accessible === false ? { 'aria-hidden': true as const } : {}),
     ...(opts.inner ? {} : screenReaderProps(props)),
   };
 }

@@ -1,10 +1,15 @@
 import { useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 /** How far (px) a list must be pulled down from its top before letting go runs the action. */
 export const PULL_DISTANCE = 70;
 
+/** On the web a touch handler gets the browser's touch event, with its touches' `clientY`. */
 type TouchLike = { touches?: ArrayLike<{ clientY: number }>; changedTouches?: ArrayLike<{ clientY: number }> };
-const yOf = (e: TouchLike) => (e.touches?.[0] ?? e.changedTouches?.[0])?.clientY ?? 0;
+const yOf = (e: GestureResponderEvent) => {
+  const t = e as unknown as TouchLike;
+  return (t.touches?.[0] ?? t.changedTouches?.[0])?.clientY ?? 0;
+};
 
 /**
  * Pull-down on a scrolled list: a touch that starts while the list is at its top and is drawn down
@@ -15,11 +20,11 @@ export function usePullDown(atTop: () => boolean, action: (() => void) | undefin
   const pulled = useRef(0);
   if (!action) return {};
   return {
-    onTouchStart: (e: TouchLike) => {
+    onTouchStart: (e: GestureResponderEvent) => {
       start.current = atTop() ? yOf(e) : null;
       pulled.current = 0;
     },
-    onTouchMove: (e: TouchLike) => {
+    onTouchMove: (e: GestureResponderEvent) => {
       if (start.current !== null) pulled.current = yOf(e) - start.current;
     },
     onTouchEnd: () => {

@@ -2,22 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
+import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
-import { requireBeneficiary } from './access';
-import { authRoutes } from './auth';
 import { DataSetError, readDataSetFile, seedDataSet } from './dataset';
 import { getMeta, openDatabase } from './db';
 import { demoDataSet } from './demo/data';
-import { HttpError, badRequest } from './errors';
-import { serverFlows } from './flows';
-import type { FlowContext } from './flows/types';
-import Type from 'typebox';
-import { Compile } from 'typebox/compile';
-import { serverFlowPath } from '../contract/serverFlow';
+import type { ServerDeps } from './deps';
+import { HttpError } from './errors';
 import { ObjectStore } from './objects';
-import { appModel, type ServerModel } from './serverModel';
+import { sessionPlugin } from './plugins/session';
+import { authRoutes } from './routes/auth';
+import { flowRoutes } from './routes/flows';
+import { settingsRoutes } from './routes/settings';
+import { syncRoutes } from './routes/sync';
+import { appModel } from './serverModel';
 import { SessionStore } from './sessions';
-import { synchronise } from './sync';
 import { UserStore } from './users';
 
 export interface ServerOptions {
@@ -38,14 +37,14 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const SYNC_BODY_LIMIT = 64 * 1024 * 1024;
+/** The body limit of every route that sets none of its own. */
+const BODY_LIMIT = 64 * 1024;
 
-export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const sm: ServerModel = appModel;
+/** Opens the database (seeding a new one) and builds the stores the plugins work on. */
+async function openDeps(opts: ServerOptions): Promise<ServerDeps> {
+  const sm = appModel;
   const db = openDatabase(opts.dataDir);
   const store = new ObjectStore(db);
-  const users = new UserStore(db);
-  const sessions = new SessionStore(db);
   try {
     if (!getMeta(db, 'seeded')) {
       const data = opts.dataSet ?? (opts.fixture ? readDataSetFile(opts.fixture) : demoDataSet(opts.demoNow));
@@ -56,15 +55,22 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);
     throw e;
   }
+  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db), envUrl: opts.envUrl };
+}
 
+export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const deps = await openDeps(opts);
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 1024 * 1024,
-  });
-  app.addHook('onClose', async () => db.close());
-  await app.register(cookie);
+    bodyLimit: BODY_LIMIT,
+  })
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .setValidatorCompiler(TypeBoxValidatorCompiler);
+  app.addHook('onClose', async () => deps.db.close());
 
+  // Every refusal is `{ error }` with its status: a malformed request (schema, JSON, size) a 4xx,
+  // never a 500 with a stack.
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     const status = (error as FastifyError).statusCode;
@@ -73,32 +79,14 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     return reply.code(500).send({ error: 'Internal server error' });
   });
 
-  authRoutes(app, { db, users, sessions, store });
-
-  app.get('/api/settings', async () => ({ 'General.EnvUrl': opts.envUrl }));
-
-  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT }, async (req, reply) => {
-    const text = synchronise(sm, store, sessions.find(req), req.body);
-    return reply.type('application/json; charset=utf-8').send(text);
+  await app.register(cookie);
+  await app.register(async (api) => {
+    await api.register(sessionPlugin, deps);
+    await api.register(authRoutes, deps);
+    await api.register(settingsRoutes, deps);
+    await api.register(syncRoutes, deps);
+    await api.register(flowRoutes, deps);
   });
-
-  for (const flow of serverFlows) {
-    const check = Compile(Type.Object({ params: flow.handle.params }));
-    app.post(serverFlowPath(flow.handle), async (req, reply) => {
-      const session = sessions.find(req);
-      if (!flow.anyone) requireBeneficiary(session);
-      if (!check.Check(req.body)) throw badRequest(`${flow.handle.name}: malformed parameters`);
-      const { params } = req.body as { params: unknown };
-      const ctx: FlowContext = {
-        sm,
-        store,
-        sessions,
-        session,
-        ensureSession: () => (ctx.session ??= sessions.create(req, reply, null)),
-      };
-      return { result: flow.run(ctx, params) };
-    });
-  }
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? path.resolve(opts.webRoot) : undefined;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: false });

@@ -1,0 +1,16 @@
+import type { Db } from './db';
+import type { ObjectStore } from './objects';
+import type { ServerModel } from './serverModel';
+import type { SessionStore } from './sessions';
+import type { UserStore } from './users';
+
+/** What the server's plugins work on; every plugin is registered with it as its options. */
+export interface ServerDeps {
+  sm: ServerModel;
+  db: Db;
+  store: ObjectStore;
+  users: UserStore;
+  sessions: SessionStore;
+  /** Value of the setting `General.EnvUrl`. */
+  envUrl: string;
+}

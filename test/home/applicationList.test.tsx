@@ -1,15 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import type { ApplicationObj } from '../../src/app/model/Applications';
-import { renderApp, settle } from '../support/render';
+import { serverPerFile } from '../support/app';
+import { fakeTimers, renderApp, settle } from '../support/render';
 import { signedInApp, type SignedInApp } from '../shell/navigation';
 import { homeDataSet } from './fixture';
 
+const server = serverPerFile({ dataSet: homeDataSet });
+fakeTimers();
 let app: SignedInApp;
 afterEach(() => app?.close());
 
 async function applicationsSection(display: string | null, search: string | null) {
-  app = await signedInApp({ dataSet: homeDataSet() });
+  app = await signedInApp({ server: server() });
   const ui = await renderApp(app);
   await act(async () => void Object.assign(app.container, { Page: 'Application', ApplicationDisplay: display, ApplicationNumber: search }));
   await settle(20);

@@ -4,7 +4,9 @@ import type { MDMObj } from '../../src/app/model/MasterDataManagement';
 import { renderApp, settle } from '../support/render';
 import { signedInApp, stackOf, type SignedInApp } from '../shell/navigation';
 import { homeDataSet } from './fixture';
+import { serverPerFile } from '../support/app';
 
+const server = serverPerFile();
 let app: SignedInApp;
 afterEach(() => app?.close());
 
@@ -13,7 +15,7 @@ const change = (fn: () => void) => act(async () => fn());
 
 describe('the home page frame', () => {
   it('shows the header with the name and the upper-cased identifier, and signs out without a question', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     expect(ui.widget('Pelm.MobileTop.text1')?.textContent).toBe('Zofia Kowalska');
     expect(ui.widget('Pelm.MobileTop.text2')?.textContent).toBe('#ZK1000001');
@@ -29,7 +31,7 @@ describe('the home page frame', () => {
     ['Knowledge', ['Pelm.KnowledgePage.listView1'], [false, false, false, true]],
     ['News', ['Pelm.NewsPage.gallery2', 'Pelm.HomeBeneficiaryPage.text1'], [false, false, true, false]],
   ])('with Page %s shows its section and marks its menu entry', async (page, widgets, current) => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     await change(() => (app.container.Page = page));
     for (const w of widgets) expect(ui.widget(w), w).not.toBeNull();
@@ -47,7 +49,7 @@ describe('the home page frame', () => {
   });
 
   it('a menu tap, also on the current entry, replaces every page by the home page without push', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     fireEvent.click(ui.widget('Pelm.BottomMenu.container10')!);
     await settle(20);
@@ -56,7 +58,7 @@ describe('the home page frame', () => {
   });
 
   it('fades each section in anew when it is chosen again', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     const first = ui.widget('Pelm.HomeBeneficiaryPage.animation3')!;
     expect(first.dataset).toMatchObject({ animation: 'fadeIn', duration: '500', delay: '0', easing: 'ease' });
@@ -95,7 +97,7 @@ describe('the balance section', () => {
     ['container8', ['Pelm.HomeBeneficiaryPage', 'Pelm.NewApplicationStep0']],
     ['container9', ['Pelm.NewApplicationStep0']],
   ])('%s opens step 0 of a new application', async (row, stack) => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     app.rt.pages.register({ ...app.rt.pages.registry.get('Pelm.HomeBeneficiaryPage_NoPush')!, name: 'Pelm.NewApplicationStep0', params: ['Container', 'Beneficiary'] });
     const ui = await renderApp(app);
     fireEvent.click(ui.widget(`Pelm.HomeBeneficiaryPage.${row}`)!);
@@ -130,7 +132,7 @@ describe('the balance section', () => {
     [false, []],
     [true, [['Błąd', 'error.connection']]],
   ])('a pull-down synchronises under the progress indicator (offline: %s)', async (offline, messages) => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     const scroller = ui.widget('Pelm.BalancePage.gallery2')!.firstElementChild!;
     app.transport.offline = offline;
@@ -149,7 +151,7 @@ describe('the balance section', () => {
 
 describe('the news and knowledge sections', () => {
   it('lists the news of the type "news", latest first, with their date alone', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     await change(() => (app.container.Page = 'News'));
     const rows = [...ui.widget('Pelm.NewsPage.gallery2')!.querySelectorAll('[data-item]')].map((r) => r.textContent);
@@ -159,7 +161,7 @@ describe('the news and knowledge sections', () => {
   });
 
   it('lists the categories by name with their pictures; a tap opens the category', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     app.rt.pages.register({ ...app.rt.pages.registry.get('Pelm.HomeBeneficiaryPage_NoPush')!, name: 'Pelm.KnowledgeList', params: ['Category', 'Container'] });
     const ui = await renderApp(app);
     await change(() => (app.container.Page = 'Knowledge'));

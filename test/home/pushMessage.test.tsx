@@ -4,7 +4,9 @@ import { POSTAL_ADDRESS } from '../../src/app/home/PushMessgage';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import { renderApp, settle } from '../support/render';
 import { signedInApp, type SignedInApp } from '../shell/navigation';
+import { serverPerFile } from '../support/app';
 
+const server = serverPerFile();
 let app: SignedInApp;
 afterEach(() => app?.close());
 
@@ -13,7 +15,7 @@ const MESSAGE_MODE = ['container8', 'staticImage2', 'text1', 'staticImage1', 'co
 const CONFIRMATION_MODE = ['container5', 'text3', 'container6', 'staticImage3', 'text8', 'text5', 'text6', 'text7'];
 
 async function popUp() {
-  app = await signedInApp();
+  app = await signedInApp({ server: server() });
   const ui = await renderApp(app);
   const shown = (names: string[]) => names.filter((n) => ui.widget(`Pelm.PushMessgage.${n}`));
   const text = (n: string) => ui.widget(`Pelm.PushMessgage.${n}`)?.textContent;

@@ -3,7 +3,9 @@ import { act, fireEvent } from '@testing-library/react';
 import { renderApp, settle } from '../support/render';
 import { stackOf, type SignedInApp } from '../shell/navigation';
 import { twinSignedInApp } from './twin';
+import { serverPerFile } from '../support/app';
 
+const server = serverPerFile();
 let app: SignedInApp;
 afterEach(() => app?.close());
 
@@ -13,7 +15,7 @@ const change = (fn: () => void) => act(async () => fn());
 const a11y = (el: Element | null | undefined) => [el?.getAttribute('aria-label') ?? '', el?.getAttribute('aria-description') ?? ''];
 
 async function onTwinPage(page: string | null, opts: Parameters<typeof twinSignedInApp>[0] = {}) {
-  app = await twinSignedInApp(opts);
+  app = await twinSignedInApp({ server: server(), ...opts });
   const ui = await renderApp(app);
   fireEvent.click(ui.widget('Pelm.BottomMenu.container13')!);
   await settle(20);
@@ -79,7 +81,7 @@ describe('the home page without push', () => {
   });
 
   it.each([null, 'Balance', 'Application'])('leaves every caption of the home page with push empty (Page %s)', async (page) => {
-    app = await twinSignedInApp();
+    app = await twinSignedInApp({ server: server() });
     const ui = await renderApp(app);
     await change(() => {
       app.container.Page = page;

@@ -3,7 +3,9 @@ import type { BeneficiaryObj } from '../../src/app/model/Beneficiary';
 import type { EducationObj, NewsObj } from '../../src/app/model/News';
 import { DeleteDraft, ShowApplicationDetails, ShowKnowledgeDetails, ShowNewsDetails } from '../../src/app/shell/details/flows';
 import { messagesOf, signedInApp, stackOf, watchOpenings, type SignedInApp } from './navigation';
+import { serverPerFile } from '../support/app';
 
+const server = serverPerFile();
 let app: SignedInApp;
 afterEach(() => app?.close());
 
@@ -29,7 +31,7 @@ describe('opening an article', () => {
     [201, { Rating: 4, Editable: false }],
     [202, { Rating: null, Editable: true }],
   ])('article %i opens after its server flow with the rating box %o, the indicator already closed', async (id, box) => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const mark = app.transport.calls.length;
     const watch = watchOpenings(app);
     const Education = article(app, id);
@@ -60,7 +62,7 @@ describe('opening an article', () => {
   });
 
   it('without a connection no page opens and no indicator stays', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     app.transport.offline = true;
     await app.rt.run(ShowKnowledgeDetails, { Education: article(app, 201), Container: app.container });
     expectFailedCleanly(app, [HOME]);
@@ -69,7 +71,7 @@ describe('opening an article', () => {
 
 describe('opening an application', () => {
   it('a draft opens the form at step 1 after a full synchronisation, the Container reset but for the home choices', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     Object.assign(app.container, { Page: 'Application', ApplicationDisplay: 'Draft', ApplicationNumber: 'x', ApplicationStep: 'Step_4', BankAccountNo: '1', ShowMessage: true });
     const mark = app.transport.calls.length;
     const watch = watchOpenings(app);
@@ -86,13 +88,13 @@ describe('opening an application', () => {
   });
 
   it('a draft without a beneficiary opens with an empty subaccount', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application: application(app, 14), Beneficiary: null });
     expect(app.rt.pages.top!.params).toMatchObject({ Beneficiary: null, Subaccount: null });
   });
 
   it('any other application opens its details page, whatever its status, and the Container stays', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     app.container.BankAccountNo = '1';
     const Application = application(app, 1);
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application, Beneficiary: beneficiary(app) });
@@ -103,7 +105,7 @@ describe('opening an application', () => {
   });
 
   it('without a connection neither page opens and the Container is unchanged', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     app.container.BankAccountNo = '1';
     app.transport.offline = true;
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application: application(app, 13), Beneficiary: beneficiary(app) });
@@ -114,7 +116,7 @@ describe('opening an application', () => {
 
 describe('deleting a draft', () => {
   it('asks first; "Anuluj" changes nothing and contacts no server', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const mark = app.transport.calls.length;
     const run = app.rt.run(DeleteDraft, { Application: application(app, 13) });
     const [c] = app.rt.dialogs.confirmations;
@@ -149,7 +151,7 @@ describe('deleting a draft', () => {
   });
 
   it('a failing server flow leaves the draft and no indicator', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const sent = application(app, 1); // not a draft: the server refuses
     const run = app.rt.run(DeleteDraft, { Application: sent });
     app.rt.dialogs.confirmations[0].resolve(true);
@@ -161,7 +163,7 @@ describe('deleting a draft', () => {
 
 describe('opening a news item', () => {
   it('calls its server flow without an indicator and opens the news page', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const News = app.rt.store.first<NewsObj>('News.News', { where: (n) => n.UniqueID === 102 })!;
     const mark = app.transport.calls.length;
     const run = app.rt.run(ShowNewsDetails, { Container: app.container, News });
@@ -174,7 +176,7 @@ describe('opening a news item', () => {
   });
 
   it('without a connection the news page does not open', async () => {
-    app = await signedInApp();
+    app = await signedInApp({ server: server() });
     const News = app.rt.store.first<NewsObj>('News.News')!;
     app.transport.offline = true;
     await app.rt.run(ShowNewsDetails, { Container: app.container, News });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
-import { startTestApp, type TestApp } from '../support/app';
+import { serverPerFile, startTestApp, type TestApp } from '../support/app';
 import { renderApp, settle } from '../support/render';
 
+const server = serverPerFile();
 let app: TestApp;
 afterEach(() => app?.close());
 
@@ -10,7 +11,7 @@ const css = (el: Element | null) => getComputedStyle(el!);
 
 describe('the look of the sign-in page', () => {
   it('draws the heading navy and the sign-in button orange with a near-black caption', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ server: server() });
     const ui = await renderApp(app);
     expect(css(ui.widget('Pelm.Login.text2')).color).toBe('rgb(24, 59, 101)');
     const button = ui.widget('Pelm.Login.actionButton1')!;
@@ -20,7 +21,7 @@ describe('the look of the sign-in page', () => {
   });
 
   it('a field in error gets the red border and the icon at its left end', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ server: server() });
     const ui = await renderApp(app);
     fireEvent.click(ui.widget('Pelm.Login.actionButton1')!);
     await settle(50);

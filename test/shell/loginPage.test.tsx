@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent } from '@testing-library/react';
-import { startTestApp, type TestApp } from '../support/app';
-import { renderApp, settle } from '../support/render';
+import { serverPerFile, startTestApp, type TestApp } from '../support/app';
+import { fakeTimers, renderApp, settle } from '../support/render';
 
+const server = serverPerFile();
+fakeTimers();
 let app: TestApp;
 afterEach(() => app?.close());
 
 describe('sign-in page', () => {
   it('draws the form with the heading, both fields and both buttons', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ server: server() });
     const ui = await renderApp(app);
     expect(ui.widget('Pelm.Login.text2')?.textContent).toBe('Logowanie');
     expect(ui.widget('Pelm.Login.textBox1')?.textContent).toContain('Login (numer subkonta)');
@@ -20,7 +22,7 @@ describe('sign-in page', () => {
   });
 
   it('a field emptied while typing shows the error look 300 ms later, and loses it again', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ server: server() });
     const ui = await renderApp(app);
     const input = ui.widget('Pelm.Login.textBox1')!.querySelector('input')!;
     fireEvent.change(input, { target: { value: 'a' } });
@@ -35,7 +37,7 @@ describe('sign-in page', () => {
   });
 
   it('a field takes at most 200 characters', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ server: server() });
     const ui = await renderApp(app);
     const input = ui.widget('Pelm.Login.textBox2')!.querySelector('input')!;
     expect(input.maxLength).toBe(200);

@@ -29,12 +29,32 @@ export class TestTransport implements Transport {
   }
 }
 
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One in-process server for every test of the file (demo data, or the data set made by `dataSet`):
+ * started before the first test, closed after the last. For tests that sign in and read, and change
+ * nothing on the server that another test of the file would see.
+ */
+export function serverPerFile(opts: { dataSet?: () => unknown } = {}): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer({ dataSet: opts.dataSet?.() });
+  });
+  afterAll(() => server?.app.close());
+  return () => {
+    if (!server) throw new Error("the file's server starts before its first test");
+    return server;
+  };
+}
+
 /**
  * The whole app on a headless runtime: the in-process stand-in server (demo data, or the given data set),
  * a memory device database and a test device. The app is started: its anonymous home entry is open.
+ * Given a `server` (see `serverPerFile`), the app uses it and leaves it open at `close`.
  */
-export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter } = {}) {
-  const server = await startTestServer({ dataSet: opts.dataSet });
+export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter; server?: TestServer } = {}) {
+  const server = opts.server ?? (await startTestServer({ dataSet: opts.dataSet }));
   const transport = new TestTransport(server.client());
   const device = new TestDevice(opts.deviceId);
   const rt = new Runtime({
@@ -60,7 +80,9 @@ export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string;
     device,
     signIn,
     topPage: () => rt.pages.top?.def.name ?? null,
-    close: () => server.app.close(),
+    close: async () => {
+      if (!opts.server) await server.app.close();
+    },
   };
 }
 

@@ -11,9 +11,18 @@ export async function renderApp(app: TestApp) {
   return { ...view, widget, widgets };
 }
 
-/** Lets pending flows, timers of 0 ms and React updates run. */
+/** Lets pending flows, timers due within `ms` and React updates run; under fake timers the clock
+ *  moves on by `ms` at once instead of waiting. */
 export async function settle(ms = 0) {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** Fakes the timers a debounced field or a delayed write waits on, so that `settle(ms)` moves the
+ *  clock instead of waiting; dates keep the real time. */
+export function fakeTimers(): void {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
 }

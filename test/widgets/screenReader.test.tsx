@@ -3,14 +3,15 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ActionButton, Container, DropDown, Scope, StaticImage, Text, TextBox } from '../../src/widgets';
 import { RuntimeProvider } from '../../src/widgets/context';
-import { startTestApp, type TestApp } from '../support/app';
+import { serverPerFile, startTestApp, type TestApp } from '../support/app';
 
+const server = serverPerFile();
 let app: TestApp;
 afterEach(() => app?.close());
 
 /** Draws one widget and reads what a screen reader gets from its element, or from the control inside it. */
 async function drawn(widget: (app: TestApp) => ReactNode, control?: string) {
-  app = await startTestApp();
+  app = await startTestApp({ server: server() });
   const view = render(
     <RuntimeProvider runtime={app.rt}>
       <Scope name="T">{widget(app)}</Scope>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AnyClientFlow } from '../runtime/flows/flow';
-import type { PageDef } from '../runtime/pages/pages';
+import type { AnyPageDef } from '../runtime/pages/pages';
 
 /** What a subsystem's `index.ts` contributes to the start-up configuration. */
 export interface Subsystem {
-  pages?: readonly PageDef<ReactNode>[];
+  /** Its built pages; each takes its place in the configured page order. */
+  pages?: readonly AnyPageDef<ReactNode>[];
   flows?: readonly AnyClientFlow[];
 }

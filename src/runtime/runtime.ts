@@ -3,7 +3,7 @@ import type { StartupConfig, HomeEntry } from './config';
 import { model as defaultModel, type Model, type DataObject } from './model';
 import { Store, MemoryAdapter, type MigrationStep, type PersistAdapter } from './store';
 import { Dialogs } from './dialogs/dialogs';
-import { Pages, type PageDef } from './pages/pages';
+import { Pages } from './pages/pages';
 import { Session } from './session/session';
 import { SyncClient } from './sync/client';
 import type { Transport } from './sync/transport';
@@ -34,7 +34,7 @@ export class Runtime {
   readonly model: Model;
   readonly store: Store;
   readonly dialogs = new Dialogs();
-  readonly pages = new Pages();
+  readonly pages: Pages;
   readonly session: Session;
   readonly sync: SyncClient;
   readonly device: Device;
@@ -63,6 +63,7 @@ export class Runtime {
     this.sync = new SyncClient(this.model, this.store, opts.transport);
     this.device = opts.device;
     this.runner = new FlowRunner(this);
+    this.pages = new Pages((message) => this.log('debug', 'Pages', message));
     this.keepAtSignOut = opts.keepAtSignOut ?? [];
     this.transport = opts.transport;
     this.styleIndex = opts.styleIndex ?? {};
@@ -79,7 +80,7 @@ export class Runtime {
       const t = texts.find((x) => x.languageCode === lang) ?? texts[0];
       if (t) this.systemTexts.set(id, t.text);
     }
-    config.registerPages((def) => this.pages.register(def as PageDef));
+    config.registerPages((page) => this.pages.register(page));
     for (const flow of config.flows) this.flows.register(flow);
     for (const { homePage } of [...config.homePages.roleBasedHomePages, { homePage: config.homePages.defaultHomePage }]) {
       if (homePage.kind === 'flow' && !this.flows.has(homePage.flow)) throw new Error(`Home flow ${homePage.flow.name} is not among the app's flows`);
@@ -166,7 +167,7 @@ export class Runtime {
     this.pages.reset();
     const entry = this.homeEntryFor(this.session.roles, config);
     if (entry.kind === 'page') {
-      this.pages.open(entry.name);
+      this.pages.open(entry.page, {});
       return;
     }
     await this.runner.run(entry.flow, {});

@@ -1,3 +1,4 @@
+import type { PageHandle } from '../runtime/pages/pages';
 import type { Runtime } from '../runtime/runtime';
 import { useRuntime } from './context';
 
@@ -9,10 +10,10 @@ export function usePageActions() {
   return {
     /** Opens a page in the content area after closing `closeCount` pages; nothing for a user without the roles. */
     openPage:
-      (name: string, params: Record<string, unknown>, opts: { closeCount?: number; roles?: readonly string[] } = {}) =>
+      <P extends object>(page: PageHandle<P>, params: NoInfer<P>, opts: { closeCount?: number; roles?: readonly string[] } = {}) =>
       async () => {
         if (!allowed(rt, opts.roles)) return;
-        rt.pages.open(name, params, opts.closeCount ?? 0);
+        rt.pages.open(page, params, opts.closeCount ?? 0);
       },
     /** Ends the signed-in session under the progress indicator; the runtime then shows the sign-in page. */
     signOut: async () => {

@@ -98,7 +98,6 @@ describe('the balance section', () => {
     ['container9', ['Pelm.NewApplicationStep0']],
   ])('%s opens step 0 of a new application', async (row, stack) => {
     app = await signedInApp({ server: server() });
-    app.rt.pages.register({ ...app.rt.pages.registry.get('Pelm.HomeBeneficiaryPage_NoPush')!, name: 'Pelm.NewApplicationStep0', params: ['Container', 'Beneficiary'] });
     const ui = await renderApp(app);
     fireEvent.click(ui.widget(`Pelm.HomeBeneficiaryPage.${row}`)!);
     await settle(20);
@@ -162,7 +161,6 @@ describe('the news and knowledge sections', () => {
 
   it('lists the categories by name with their pictures; a tap opens the category', async () => {
     app = await signedInApp({ server: server() });
-    app.rt.pages.register({ ...app.rt.pages.registry.get('Pelm.HomeBeneficiaryPage_NoPush')!, name: 'Pelm.KnowledgeList', params: ['Category', 'Container'] });
     const ui = await renderApp(app);
     await change(() => (app.container.Page = 'Knowledge'));
     const list = ui.widget('Pelm.KnowledgePage.listView1')!;

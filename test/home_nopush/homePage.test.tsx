@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { renderApp, settle } from '../support/render';
-import { stackOf, type SignedInApp } from '../shell/navigation';
-import { twinSignedInApp } from './twin';
+import { signedInApp, stackOf, type SignedInApp } from '../shell/navigation';
 import { serverPerFile } from '../support/app';
 
 const server = serverPerFile();
@@ -14,8 +13,8 @@ const change = (fn: () => void) => act(async () => fn());
 /** The screen-reader caption and hint an element carries. */
 const a11y = (el: Element | null | undefined) => [el?.getAttribute('aria-label') ?? '', el?.getAttribute('aria-description') ?? ''];
 
-async function onTwinPage(page: string | null, opts: Parameters<typeof twinSignedInApp>[0] = {}) {
-  app = await twinSignedInApp({ server: server(), ...opts });
+async function onTwinPage(page: string | null, opts: Parameters<typeof signedInApp>[0] = {}) {
+  app = await signedInApp({ server: server(), ...opts });
   const ui = await renderApp(app);
   fireEvent.click(ui.widget('Pelm.BottomMenu.container13')!);
   await settle(20);
@@ -81,7 +80,7 @@ describe('the home page without push', () => {
   });
 
   it.each([null, 'Balance', 'Application'])('leaves every caption of the home page with push empty (Page %s)', async (page) => {
-    app = await twinSignedInApp({ server: server() });
+    app = await signedInApp({ server: server() });
     const ui = await renderApp(app);
     await change(() => {
       app.container.Page = page;

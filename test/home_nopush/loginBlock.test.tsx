@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { renderApp, settle } from '../support/render';
-import { messagesOf, setServerBlock, stackOf, type SignedInApp } from '../shell/navigation';
-import { twinSignedInApp } from './twin';
+import { messagesOf, setServerBlock, signedInApp, stackOf, type SignedInApp } from '../shell/navigation';
 import { serverPerFile } from '../support/app';
 
 const server = serverPerFile();
@@ -13,7 +12,7 @@ const SALDO = 'Pelm.BottomMenu_NoPush.container10';
 
 /** Signed in and moved to the news section of the home page without push by the home page's menu. */
 async function onTwinNews() {
-  app = await twinSignedInApp({ server: server() });
+  app = await signedInApp({ server: server() });
   const ui = await renderApp(app);
   fireEvent.click(ui.widget('Pelm.BottomMenu.container13')!);
   await settle(20);

@@ -1,3 +1,4 @@
+import { InternalPage } from '../../src/app/shell/pages';
 import { clientFlow } from '../../src/runtime/flows/flow';
 import { startTestApp, type TestApp } from '../support/app';
 
@@ -6,13 +7,13 @@ afterEach(() => app?.close());
 
 describe('a flow that outlives its session', () => {
   it('opens no page over the next session', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const late = clientFlow('Test.LateOpen', async (ctx) => {
       await gate;
-      ctx.openPage('Pelm.Internal');
+      ctx.openPage(InternalPage, {});
     });
     const running = app.rt.run(late, {});
     await app.rt.signOut();

@@ -25,7 +25,7 @@ function holdSyncAnswers(a: TestApp) {
 describe('a synchronisation under way when the session ends', () => {
   it('brings none of the signed-out user\'s objects back onto the device', async () => {
     const adapter = new MemoryAdapter();
-    app = await startTestApp({ adapter });
+    app = await startTestApp({ pages: 'stand-ins', adapter });
     await app.signIn();
     expect(app.rt.session.signedIn).toBe(true);
     expect(app.rt.store.retrieve('Beneficiary.Beneficiary').length).toBeGreaterThan(0);

@@ -2,14 +2,14 @@ import Decimal from 'decimal.js';
 import type { AccountObj } from '../../src/app/model/Administration';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import { ClearSearchButton, GetContainer } from '../../src/app/shell/container/flows';
-import { signedInApp, type SignedInApp } from './navigation';
+import { signedInFlowApp, type SignedInApp } from './navigation';
 
 let app: SignedInApp;
 afterEach(() => app?.close());
 
 describe('session state object', () => {
   it("GetContainer returns the account's Container with form and message members reset, home choices and step kept", async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const c = app.container;
     const person = app.rt.store.create('Beneficiary.PersonAuthorized');
     await app.rt.store.commit(person);
@@ -37,7 +37,7 @@ describe('session state object', () => {
   });
 
   it('GetContainer makes a new, unreset Container for an account without one', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const other = app.rt.store.create<AccountObj>('Administration.Account', { Name: 'x' });
     const got = (await app.rt.run(GetContainer, { Account: other }))!;
     expect(got).not.toBe(app.container);
@@ -45,7 +45,7 @@ describe('session state object', () => {
   });
 
   it('a sign-out drops the Container, so the next session gets a fresh one', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const old = app.container;
     await app.rt.signOut();
     await app.signIn();
@@ -54,7 +54,7 @@ describe('session state object', () => {
   });
 
   it('ClearSearchButton empties the search and refreshes, also when it was empty', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     for (const text of ['WN', null]) {
       app.container.ApplicationNumber = text;
       const before = app.rt.refreshes.get(app.container.$id) ?? 0;

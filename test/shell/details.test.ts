@@ -2,7 +2,7 @@ import type { ApplicationObj } from '../../src/app/model/Applications';
 import type { BeneficiaryObj } from '../../src/app/model/Beneficiary';
 import type { EducationObj, NewsObj } from '../../src/app/model/News';
 import { DeleteDraft, ShowApplicationDetails, ShowKnowledgeDetails, ShowNewsDetails } from '../../src/app/shell/details/flows';
-import { messagesOf, signedInApp, stackOf, watchOpenings, type SignedInApp } from './navigation';
+import { messagesOf, signedInFlowApp, stackOf, watchOpenings, type SignedInApp } from './navigation';
 import { serverPerFile } from '../support/app';
 
 const server = serverPerFile();
@@ -31,7 +31,7 @@ describe('opening an article', () => {
     [201, { Rating: 4, Editable: false }],
     [202, { Rating: null, Editable: true }],
   ])('article %i opens after its server flow with the rating box %o, the indicator already closed', async (id, box) => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     const mark = app.transport.calls.length;
     const watch = watchOpenings(app);
     const Education = article(app, id);
@@ -48,7 +48,7 @@ describe('opening an article', () => {
   });
 
   it('each opening builds a new rating box; with several stored ratings the first is taken', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const Education = article(app, 202);
     for (const Rating of [2, 5]) {
       const r = app.rt.store.create('News.RatingIndividual', { Rating, 'News.RatingIndividual_Education': Education.$id });
@@ -62,7 +62,7 @@ describe('opening an article', () => {
   });
 
   it('without a connection no page opens and no indicator stays', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     app.transport.offline = true;
     await app.rt.run(ShowKnowledgeDetails, { Education: article(app, 201), Container: app.container });
     expectFailedCleanly(app, [HOME]);
@@ -71,7 +71,7 @@ describe('opening an article', () => {
 
 describe('opening an application', () => {
   it('a draft opens the form at step 1 after a full synchronisation, the Container reset but for the home choices', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     Object.assign(app.container, { Page: 'Application', ApplicationDisplay: 'Draft', ApplicationNumber: 'x', ApplicationStep: 'Step_4', BankAccountNo: '1', ShowMessage: true });
     const mark = app.transport.calls.length;
     const watch = watchOpenings(app);
@@ -88,13 +88,13 @@ describe('opening an application', () => {
   });
 
   it('a draft without a beneficiary opens with an empty subaccount', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application: application(app, 14), Beneficiary: null });
     expect(app.rt.pages.top!.params).toMatchObject({ Beneficiary: null, Subaccount: null });
   });
 
   it('any other application opens its details page, whatever its status, and the Container stays', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     app.container.BankAccountNo = '1';
     const Application = application(app, 1);
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application, Beneficiary: beneficiary(app) });
@@ -105,7 +105,7 @@ describe('opening an application', () => {
   });
 
   it('without a connection neither page opens and the Container is unchanged', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     app.container.BankAccountNo = '1';
     app.transport.offline = true;
     await app.rt.run(ShowApplicationDetails, { Container: app.container, Application: application(app, 13), Beneficiary: beneficiary(app) });
@@ -116,7 +116,7 @@ describe('opening an application', () => {
 
 describe('deleting a draft', () => {
   it('asks first; "Anuluj" changes nothing and contacts no server', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     const mark = app.transport.calls.length;
     const run = app.rt.run(DeleteDraft, { Application: application(app, 13) });
     const [c] = app.rt.dialogs.confirmations;
@@ -130,7 +130,7 @@ describe('deleting a draft', () => {
   });
 
   it('"Usuń szkic" synchronises the draft, deletes it on the server and takes it off the device with a full synchronisation', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const mark = app.transport.calls.length;
     const indicatorsAtRequest: number[] = [];
     const request = app.transport.request.bind(app.transport);
@@ -151,7 +151,7 @@ describe('deleting a draft', () => {
   });
 
   it('a failing server flow leaves the draft and no indicator', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     const sent = application(app, 1); // not a draft: the server refuses
     const run = app.rt.run(DeleteDraft, { Application: sent });
     app.rt.dialogs.confirmations[0].resolve(true);
@@ -163,7 +163,7 @@ describe('deleting a draft', () => {
 
 describe('opening a news item', () => {
   it('calls its server flow without an indicator and opens the news page', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     const News = app.rt.store.first<NewsObj>('News.News', { where: (n) => n.UniqueID === 102 })!;
     const mark = app.transport.calls.length;
     const run = app.rt.run(ShowNewsDetails, { Container: app.container, News });
@@ -176,7 +176,7 @@ describe('opening a news item', () => {
   });
 
   it('without a connection the news page does not open', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     const News = app.rt.store.first<NewsObj>('News.News')!;
     app.transport.offline = true;
     await app.rt.run(ShowNewsDetails, { Container: app.container, News });

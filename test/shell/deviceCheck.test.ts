@@ -4,7 +4,7 @@ import { ShowBalance, SignOutDevice } from '../../src/app/shell/entry/ShowBalanc
 import { ShowBalanceM, ShowBalanceM_Home } from '../../src/app/shell/sections/flows';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import type { TestApp } from '../support/app';
-import { messagesOf, setServerBlock, signedInApp, type SignedInApp } from './navigation';
+import { messagesOf, setServerBlock, signedInFlowApp, type SignedInApp } from './navigation';
 
 let app: SignedInApp;
 afterEach(() => app?.close());
@@ -13,7 +13,7 @@ const markers = (a: TestApp) => a.rt.store.retrieve<DeviceObj>('Pelm.Device');
 
 describe('device check at the home entry', () => {
   it('toggles the marker: set (false), then removed (true), none left', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const account = app.rt.store.byId<AccountObj>(app.rt.session.info.accountId);
     expect(await app.rt.run(SignOutDevice, { DeviceId: 'other-device', Account: account })).toBe(false);
     expect(markers(app).filter((m) => m.DeviceId === 'other-device')).toHaveLength(1);
@@ -22,7 +22,7 @@ describe('device check at the home entry', () => {
   });
 
   it('a home entry that finds this device marker, even one of another account, signs out without a message', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     const [marker] = markers(app);
     marker['Pelm.Device_Account'] = 'some-other-account';
     await app.rt.store.commit(marker);
@@ -34,7 +34,7 @@ describe('device check at the home entry', () => {
   });
 
   it('a failing first synchronisation leaves no progress indicator, only the error report', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     await app.rt.run(SignOutDevice, { DeviceId: app.device.uniqueId, Account: null }); // the marker goes
     app.transport.offline = true;
     await app.rt.run(ShowBalance, {});
@@ -44,7 +44,7 @@ describe('device check at the home entry', () => {
   });
 
   it('after the login block signs the user out on the twin page, the next sign-in reaches the home page again', async () => {
-    app = await signedInApp();
+    app = await signedInFlowApp();
     await app.rt.run(ShowBalanceM_Home, { Container: app.container });
     expect(app.topPage()).toBe('Pelm.HomeBeneficiaryPage_NoPush');
     const twin = app.rt.pages.top!.params.Container as ContainerObj;

@@ -14,7 +14,7 @@ const texts = (a: TestApp, login: LoginObj) => ({
 
 describe('sign-in flows', () => {
   it('opens the sign-in page for the anonymous session', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     expect(app.topPage()).toBe('Pelm.Login');
   });
 
@@ -24,7 +24,7 @@ describe('sign-in flows', () => {
     ['1000001', ' \t ', false, true],
     ['', '', true, true],
   ])('login %j / password %j: required-field errors, no server contact', async (u, p, userErr, passErr) => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     const before = app.transport.calls.length;
     const login = app.rt.store.create<LoginObj>('Pelm.Login', { Username: u, Password: p });
     await app.rt.run(LoginUser, { Login: login }, ['Anonymous']);
@@ -36,7 +36,7 @@ describe('sign-in flows', () => {
   });
 
   it('a field check clears its flag once the value holds a character', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     const login = app.rt.store.create<LoginObj>('Pelm.Login', { Username: ' ' });
     await app.rt.run(OnChangeLogin, { Login: login });
     expect(login.UserNameError).toBe(true);
@@ -46,7 +46,7 @@ describe('sign-in flows', () => {
   });
 
   it('a wrong password shows its text under the password field with both fields in error', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     const login = await app.signIn('1000001', 'wrong');
     expect(texts(app, login)).toEqual({ user: undefined, password: 'Niepoprawny login lub hasło\n' });
     expect([login.UserNameError, login.PasswordError]).toEqual([true, true]);
@@ -54,7 +54,7 @@ describe('sign-in flows', () => {
   });
 
   it('without a connection shows the connection text', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     const login = app.rt.store.create<LoginObj>('Pelm.Login', { Username: '1000001', Password: 'demo1234' });
     app.transport.offline = true;
     await app.rt.run(LoginUser, { Login: login });
@@ -64,7 +64,7 @@ describe('sign-in flows', () => {
   });
 
   it('the login block shows its message and tries no sign-in', async () => {
-    app = await startTestApp({ dataSet: blockedDemoData('Logowanie wstrzymane') });
+    app = await startTestApp({ pages: 'stand-ins', dataSet: blockedDemoData('Logowanie wstrzymane') });
     app.transport.calls.length = 0;
     const login = await app.signIn();
     expect(app.rt.dialogs.messages.map((m) => [m.title, m.text])).toEqual([['Informacje', 'Logowanie wstrzymane']]);
@@ -75,7 +75,7 @@ describe('sign-in flows', () => {
   });
 
   it('the demo beneficiary reaches the home page; recepcja the no-access page', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     await app.signIn();
     expect(app.rt.session.roles).toContain('Beneficiary');
     expect(app.topPage()).toBe('Pelm.HomeBeneficiaryPage');
@@ -87,7 +87,7 @@ describe('sign-in flows', () => {
   });
 
   it('opens the password-reset page at the portal address joined as it is', async () => {
-    app = await startTestApp({ server: server() });
+    app = await startTestApp({ pages: 'stand-ins', server: server() });
     await app.rt.run(OpenLinkForgotPassword, { Login: app.rt.store.create<LoginObj>('Pelm.Login') });
     expect(app.device.opened).toEqual([app.rt.setting('General.EnvUrl') + '/p/resetuj_haslo']);
   });

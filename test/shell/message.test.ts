@@ -1,8 +1,9 @@
+import { NewsDetails } from '../../src/app/knowledge/pages';
 import { onMemberChange } from '../../src/runtime/store';
 import { ConnectionError } from '../../src/runtime/errors';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import { CloseMessage, PushAction } from '../../src/app/shell/message/flows';
-import { messagesOf, signedInApp, stackOf, type SignedInApp } from './navigation';
+import { messagesOf, signedInFlowApp, stackOf, type SignedInApp } from './navigation';
 import { serverPerFile } from '../support/app';
 
 const server = serverPerFile();
@@ -32,7 +33,7 @@ async function changesDuring(c: ContainerObj, fn: () => Promise<unknown>) {
 
 describe('closing the message pop-up', () => {
   it('makes the seven changes of the reset in order and touches nothing else', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     showMessage(app.container, 'News', '101');
     const mark = app.transport.calls.length;
     const names = await changesDuring(app.container, () => app.rt.run(CloseMessage, { Container: app.container }));
@@ -46,7 +47,7 @@ describe('closing the message pop-up', () => {
 
 describe('the message pop-up button', () => {
   it('a message without an object only hides the pop-up; Page and confirmation mode stay', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     showMessage(app.container, null, '201');
     app.container.Page = 'News';
     const names = await changesDuring(app.container, () => app.rt.run(PushAction, { Container: app.container }));
@@ -64,8 +65,8 @@ describe('the message pop-up button', () => {
 
   describe.each(kinds)('$kind', ({ kind, valid, section, opens, confirmationAfterFallback }) => {
     it.each(unusable)('key %j: hides the pop-up and switches the section; no page, no server contact', async (key) => {
-      app = await signedInApp({ server: server() });
-      app.rt.pages.open('Pelm.NewsDetails', { Container: app.container, News: null }); // another host page
+      app = await signedInFlowApp({ server: server() });
+      app.rt.pages.open(NewsDetails, { Container: app.container, News: null as never }); // another host page
       showMessage(app.container, kind, key);
       const mark = app.transport.calls.length;
       await app.rt.run(PushAction, { Container: app.container });
@@ -76,7 +77,7 @@ describe('the message pop-up button', () => {
     });
 
     it(`key "${valid}": synchronises the object with the pop-up still shown, then opens it over the page`, async () => {
-      app = await signedInApp({ server: server() });
+      app = await signedInFlowApp({ server: server() });
       showMessage(app.container, kind, valid);
       const shownAtSync: boolean[] = [];
       const request = app.transport.request.bind(app.transport);
@@ -93,7 +94,7 @@ describe('the message pop-up button', () => {
     });
 
     it('a failing synchronisation of the object leaves the pop-up as it was', async () => {
-      app = await signedInApp({ server: server() });
+      app = await signedInFlowApp({ server: server() });
       showMessage(app.container, kind, valid);
       app.transport.offline = true;
       await app.rt.run(PushAction, { Container: app.container });
@@ -105,7 +106,7 @@ describe('the message pop-up button', () => {
   });
 
   it('opens a news item with its server flow and the page parameters', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     showMessage(app.container, 'News', '103');
     await app.rt.run(PushAction, { Container: app.container });
     const News = app.rt.pages.top!.params.News as { UniqueID: number };
@@ -115,7 +116,7 @@ describe('the message pop-up button', () => {
   });
 
   it("opens an application with its own beneficiary", async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     showMessage(app.container, 'Application', '14');
     await app.rt.run(PushAction, { Container: app.container });
     const { Application, Beneficiary } = app.rt.pages.top!.params as { Application: { ApplicationID: number }; Beneficiary: { $id: string } };
@@ -124,7 +125,7 @@ describe('the message pop-up button', () => {
   });
 
   it('a failing news server flow leaves the pop-up hidden and the section switched, and opens no page', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     showMessage(app.container, 'News', '101');
     const request = app.transport.request.bind(app.transport);
     app.transport.request = (method, path, body) => (path.startsWith('/api/flows/') ? Promise.reject(new ConnectionError()) : request(method, path, body));
@@ -135,7 +136,7 @@ describe('the message pop-up button', () => {
   });
 
   it('the registered-application confirmation: its button ends confirmation mode and shows the applications', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     Object.assign(app.container, { ShowMessage: true, ApplicationConfirmation: true, PushObject: 'Application', ObjectID: null, MessageInfo: 'WN/2025/0001', MessageButton: 'Rozumiem i prześlę dokumenty' });
     await app.rt.run(PushAction, { Container: app.container });
     expect(app.container).toMatchObject({ ...cleared, Page: 'Application', ApplicationConfirmation: false });

@@ -1,28 +1,14 @@
 import { reaction } from 'mobx';
-import type { ReactNode } from 'react';
-import type { PageDef } from '../../src/runtime/pages/pages';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
-import { PlainLayout } from '../../src/app/shell/layouts/layouts';
 import type { TestApp } from '../support/app';
 import { startTestApp } from '../support/app';
 
-/** The pages of other features that the shell's flows open, as bare stand-ins with their parameters. */
-const standIns: [name: string, params: string[]][] = [
-  ['Pelm.HomeBeneficiaryPage_NoPush', ['Container']],
-  ['Pelm.NewApplicationSteps1_5', ['Container', 'Beneficiary', 'Application', 'Subaccount']],
-  ['Pelm.ApplicationDetails', ['Container', 'Application']],
-  ['Pelm.KnowledgeDetails', ['Education', 'RatingIndividual', 'Container']],
-  ['Pelm.NewsDetails', ['Container', 'News']],
-];
-
-export function registerStandIns(app: TestApp): void {
-  for (const [name, params] of standIns) app.rt.pages.register({ name, title: name, params, layout: PlainLayout, body: () => null } as PageDef<ReactNode> as PageDef);
-}
-
-/** The demo beneficiary signed in on the home page; its Container is the session's. */
+/**
+ * The demo beneficiary signed in on the home page; its Container is the session's. The pages of subsystems
+ * not built yet are stand-ins of their names and parameters.
+ */
 export async function signedInApp(opts: Parameters<typeof startTestApp>[0] = {}) {
-  const app = await startTestApp(opts);
-  registerStandIns(app);
+  const app = await startTestApp({ pages: 'app+stand-ins', ...opts });
   await app.signIn();
   if (app.topPage() !== 'Pelm.HomeBeneficiaryPage') throw new Error(`home page expected, got ${app.topPage()}`);
   const container = app.rt.pages.top!.params.Container as ContainerObj;
@@ -30,6 +16,9 @@ export async function signedInApp(opts: Parameters<typeof startTestApp>[0] = {})
 }
 
 export type SignedInApp = Awaited<ReturnType<typeof signedInApp>>;
+
+/** `signedInApp` with every page a stand-in: for tests of flows, which draw nothing. */
+export const signedInFlowApp = (opts: Parameters<typeof startTestApp>[0] = {}) => signedInApp({ ...opts, pages: 'stand-ins' });
 
 /** Page names of the stack, bottom first. */
 export const stackOf = (app: TestApp) => app.rt.pages.stack.map((p) => p.def.name);

@@ -1,9 +1,10 @@
+import { NewsDetails } from '../../src/app/knowledge/pages';
 import { CLOSE_ALL } from '../../src/runtime/pages/pages';
 import type { DeviceObj } from '../../src/app/model/Pelm';
 import {
   ShowApplicationM, ShowApplicationM_Home, ShowBalanceM, ShowBalanceM_Home, ShowKnowledgeM, ShowKnowledgeM_Home, ShowNewsM, ShowNewsM_Home,
 } from '../../src/app/shell/sections/flows';
-import { messagesOf, setServerBlock, signedInApp, stackOf, type SignedInApp } from './navigation';
+import { messagesOf, setServerBlock, signedInFlowApp, stackOf, type SignedInApp } from './navigation';
 import { serverPerFile } from '../support/app';
 
 const server = serverPerFile();
@@ -19,13 +20,13 @@ describe('section flows of the home page', () => {
     { flow: ShowNewsM_Home, section: 'News' },
     { flow: ShowKnowledgeM_Home, section: 'Knowledge' },
   ])('$flow.name sets the section and leaves the twin page as the only page, offline too', async ({ flow, section }) => {
-    app = await signedInApp({ server: server() });
-    app.rt.pages.open('Pelm.NewsDetails', { Container: app.container, News: null });
+    app = await signedInFlowApp({ server: server() });
+    app.rt.pages.open(NewsDetails, { Container: app.container, News: null as never });
     app.transport.offline = true;
     const open = vi.spyOn(app.rt.pages, 'open');
     await app.rt.run(flow, { Container: app.container }, ['Beneficiary']);
     expect(app.container.Page).toBe(section);
-    expect(open).toHaveBeenCalledWith('Pelm.HomeBeneficiaryPage_NoPush', { Container: app.container }, CLOSE_ALL);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ name: 'Pelm.HomeBeneficiaryPage_NoPush' }), { Container: app.container }, CLOSE_ALL);
     expect(stackOf(app)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush']);
     expect(app.rt.pages.top!.params.Container).toBe(app.container);
     expect(refreshesOf(app)).toBe(0);
@@ -39,7 +40,7 @@ describe('section flows of the twin page', () => {
     { flow: ShowNewsM, section: 'News' },
     { flow: ShowKnowledgeM, section: 'Knowledge' },
   ])('$flow.name switches in place with a refresh, offline too, also when already shown', async ({ flow, section }) => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowBalanceM_Home, { Container: app.container });
     app.transport.offline = true;
     for (let tap = 1; tap <= 2; tap++) {
@@ -52,7 +53,7 @@ describe('section flows of the twin page', () => {
   });
 
   it('"Saldo" without the login block asks the server for the master data, then switches to the balance', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowNewsM_Home, { Container: app.container });
     const mark = app.transport.calls.length;
     await app.rt.run(ShowBalanceM, { Container: app.container }, ['Beneficiary']);
@@ -64,7 +65,7 @@ describe('section flows of the twin page', () => {
   });
 
   it('"Saldo" with the block set on the server signs out, toggles the marker and shows the block text; Page stays', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowNewsM_Home, { Container: app.container });
     setServerBlock(app, { BlockLogin: true, BlockInformationApp: 'Przerwa techniczna do 12:00' });
     const order: string[] = [];
@@ -87,7 +88,7 @@ describe('section flows of the twin page', () => {
   });
 
   it('"Saldo" on a device without master data brings everything first, then decides on the block', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowNewsM_Home, { Container: app.container });
     await app.rt.store.clearSession([...app.rt.model.entities.keys()].filter((e) => e !== 'MasterDataManagement.MDM'));
     setServerBlock(app, { BlockLogin: true, BlockInformationApp: 'Przerwa' });
@@ -99,7 +100,7 @@ describe('section flows of the twin page', () => {
   });
 
   it('"Saldo" without a connection reports the error and switches nothing', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowNewsM_Home, { Container: app.container });
     app.transport.offline = true;
     await app.rt.run(ShowBalanceM, { Container: app.container }, ['Beneficiary']);
@@ -110,7 +111,7 @@ describe('section flows of the twin page', () => {
   });
 
   it('another entry tapped while "Saldo" waits is overridden by the balance when the block is off', async () => {
-    app = await signedInApp({ server: server() });
+    app = await signedInFlowApp({ server: server() });
     await app.rt.run(ShowNewsM_Home, { Container: app.container });
     const balance = app.rt.run(ShowBalanceM, { Container: app.container }, ['Beneficiary']);
     await app.rt.run(ShowKnowledgeM, { Container: app.container }, ['Beneficiary']);

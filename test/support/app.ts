@@ -1,6 +1,12 @@
 import '../../src/app/model';
-import { startupConfig } from '../../src/app/startup';
+import '../../src/app/shell/container/Container';
+import { composeStartup } from '../../src/app/compose';
+import { systemTexts } from '../../src/app/shell/config/systemTexts';
+import { flows } from '../../src/app/shell/flows';
+import { homePages } from '../../src/app/shell/homePages';
 import { StyleIndex } from '../../src/app/shell/theme';
+import type { StartupConfig } from '../../src/runtime/config';
+import { definePage, isBuilt, type PageHandle } from '../../src/runtime/pages/pages';
 import type { LoginObj } from '../../src/app/shell/login/Login';
 import { LoginUser } from '../../src/app/shell/login/flows';
 import { TestDevice } from '../../src/runtime/device/device';
@@ -48,12 +54,33 @@ export function serverPerFile(opts: { dataSet?: () => unknown } = {}): () => Tes
   };
 }
 
+/** A page of its name and parameters that draws nothing. */
+const standIn = (page: PageHandle<object>) =>
+  definePage(page, { title: page.name, layout: { name: 'Test.StandIn', mainContent: (body) => body() }, body: () => null });
+
+/**
+ * Which pages the app registers: `app` as it is built; `app+stand-ins` with a stand-in for each page whose
+ * subsystem is not built yet; `stand-ins` with stand-ins for every page, so that no page body (and no React)
+ * is loaded, for tests of flows.
+ */
+export type TestPages = 'app' | 'app+stand-ins' | 'stand-ins';
+
+async function configFor(pages: TestPages): Promise<StartupConfig> {
+  if (pages === 'stand-ins') {
+    const config = composeStartup([{ flows }], homePages, systemTexts);
+    return { ...config, registerPages: (register) => config.registerPages((p) => register(standIn(p))) };
+  }
+  const { startupConfig } = await import('../../src/app/startup');
+  if (pages === 'app') return startupConfig;
+  return { ...startupConfig, registerPages: (register) => startupConfig.registerPages((p) => register(isBuilt(p) ? p : standIn(p))) };
+}
+
 /**
  * The whole app on a headless runtime: the in-process stand-in server (demo data, or the given data set),
  * a memory device database and a test device. The app is started: its anonymous home entry is open.
  * Given a `server` (see `serverPerFile`), the app uses it and leaves it open at `close`.
  */
-export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter; server?: TestServer } = {}) {
+export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter; server?: TestServer; pages?: TestPages } = {}) {
   const server = opts.server ?? (await startTestServer({ dataSet: opts.dataSet }));
   const transport = new TestTransport(server.client());
   const device = new TestDevice(opts.deviceId);
@@ -64,7 +91,7 @@ export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string;
     styleIndex: StyleIndex,
     keepAtSignOut: ['MasterDataManagement.MDM'],
   });
-  await rt.start(startupConfig);
+  await rt.start(await configFor(opts.pages ?? 'app'));
 
   /** Signs in through the sign-in page's flow, as the button does; resolves when the home entry has run. */
   async function signIn(userName = '1000001', password = TEST_PASSWORD) {

@@ -1,6 +1,7 @@
 import { hasSomeRole } from '../../runtime/expr';
 import type { BeneficiaryObj } from '../model/Beneficiary';
 import type { ContainerObj } from '../shell/container/Container';
+import { NewApplicationStep0 } from '../application_form/pages';
 import { ClearSearchButton, RefreshContainer } from '../shell/container/flows';
 import { ActionButton, Container, DropDown, StaticImage, TextBox, flowAction, useAction, usePageActions, useRuntime } from '../../widgets';
 import { isEmpty } from './applicationSearch';
@@ -70,7 +71,7 @@ export function ApplicationSearchBar({ Container: c, Beneficiary, captions }: Pr
         icon={plusIcon}
         classes="newApplication buttonRightIcon"
         visibleForRoles={beneficiary}
-        onClick={actions.openPage('Pelm.NewApplicationStep0', { Container: c, Beneficiary }, { roles: beneficiary })}
+        onClick={actions.openPage(NewApplicationStep0, { Container: c, Beneficiary }, { roles: beneficiary })}
         screenReaderCaption={captions.newButton}
       />
     </Container>

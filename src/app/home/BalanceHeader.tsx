@@ -2,6 +2,7 @@ import { formatDateTime, toString } from '../../runtime/expr';
 import type { BeneficiaryObj, SubaccountObj } from '../model/Beneficiary';
 import type { MDMObj } from '../model/MasterDataManagement';
 import type { ContainerObj } from '../shell/container/Container';
+import { NewApplicationStep0 } from '../application_form/pages';
 import { GetMDM } from '../shell/sources/sources';
 import { Container, DataView, Text, usePageActions, useRuntime } from '../../widgets';
 import type { HomeCaptions } from './captions';
@@ -18,7 +19,7 @@ export function BalanceHeader({ Container: c, Beneficiary, captions }: Props) {
   const rt = useRuntime();
   const actions = usePageActions();
   const step0 = (closeCount: number) =>
-    actions.openPage('Pelm.NewApplicationStep0', { Container: c, Beneficiary }, { closeCount, roles: beneficiary });
+    actions.openPage(NewApplicationStep0, { Container: c, Beneficiary }, { closeCount, roles: beneficiary });
   const subaccount = rt.store.reverse<SubaccountObj>(Beneficiary, 'Beneficiary.Subaccount_Beneficiary', { limit: 1 })[0] ?? null;
   const balanceText = (s: SubaccountObj | null) => `${toString(s?.CurrentBalanace ?? null)} `;
   const lastUpdate = (mdm: MDMObj | null) => (

@@ -1,4 +1,5 @@
 import type { CategoryObj } from '../model/News';
+import { KnowledgeList } from '../knowledge/pages';
 import type { ContainerObj } from '../shell/container/Container';
 import { Container, DynamicImage, ListView, Scope, Text, usePageActions, type DatabaseSource } from '../../widgets';
 import { beneficiary } from './roles';
@@ -13,7 +14,7 @@ export function KnowledgePage({ Container: c }: { Container: ContainerObj }) {
       <ListView<CategoryObj>
         name="listView1"
         source={categories}
-        onClick={(Category) => actions.openPage('Pelm.KnowledgeList', { Category, Container: c }, { roles: beneficiary })}
+        onClick={(Category) => actions.openPage(KnowledgeList, { Category, Container: c }, { roles: beneficiary })}
       >
         {(cat) => (
           <Container name="container1" classes="knowledge">

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import type { PageDef } from '../../runtime/pages/pages';
-import { HomeBeneficiaryPage } from './HomeBeneficiaryPage';
+import type { Subsystem } from '../subsystem';
+import { HomeBeneficiaryPageDef } from './HomeBeneficiaryPage';
 
 /** What the home page contributes to the start-up configuration. */
-export const pages: PageDef<ReactNode>[] = [HomeBeneficiaryPage];
+export const pages: NonNullable<Subsystem['pages']> = [HomeBeneficiaryPageDef];

@@ -12,5 +12,4 @@ export const Layout_WithPush: LayoutDef<ReactNode> = {
       <Placeholder name="Main">{body()}</Placeholder>
     </>
   ),
-  sidebar: () => null,
 };

@@ -4,6 +4,7 @@ import type { Runtime } from '../runtime';
 import type { DeviceInfo } from '../device/device';
 import type { Confirmation } from '../dialogs/dialogs';
 import type { FlowArgs, FlowResult, ServerFlowHandle } from '../../contract/serverFlow';
+import type { PageHandle } from '../pages/pages';
 import type { ClientFlow } from './flow';
 
 /**
@@ -72,12 +73,12 @@ export class FlowContext {
   }
 
   // pages
-  openPage(name: string, params: Record<string, unknown> = {}, closeCount = 0): void {
+  openPage<P extends object>(page: PageHandle<P>, params: NoInfer<P>, closeCount = 0): void {
     if (this.runtime.store.generation !== this.generation) {
-      this.runtime.log('debug', 'Runner', `${name} not opened: the session that asked for it has ended`);
+      this.runtime.log('debug', 'Runner', `${page.name} not opened: the session that asked for it has ended`);
       return;
     }
-    this.runtime.pages.open(name, params, closeCount);
+    this.runtime.pages.open(page, params, closeCount);
   }
   closePage(count = 1): void {
     this.runtime.pages.close(count);

@@ -3,6 +3,9 @@ import { DeleteApplicationDraft, PrepareKnowledgeDetails, PrepareNewsDetails } f
 import type { ApplicationObj } from '../../model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../../model/Beneficiary';
 import type { EducationObj, NewsObj, RatingIndividualObj } from '../../model/News';
+import { NewApplicationSteps1_5 } from '../../application_form/pages';
+import { ApplicationDetails } from '../../documents/pages';
+import { KnowledgeDetails, NewsDetails } from '../../knowledge/pages';
 import { ClearContainer } from '../container/flows';
 import type { ContainerObj } from '../container/Container';
 import type { RatingIndividualBoxObj } from './RatingIndividual';
@@ -25,7 +28,7 @@ export const ShowKnowledgeDetails = clientFlow<{ Education: EducationObj; Contai
     await ctx.callServerFlow(PrepareKnowledgeDetails, { UniqueID: Education.UniqueID });
     const rating = await ctx.call(Rating_GetOrCreate, { Education });
     ctx.closeProgress(progress);
-    ctx.openPage('Pelm.KnowledgeDetails', { Education, RatingIndividual: rating, Container });
+    ctx.openPage(KnowledgeDetails, { Education, RatingIndividual: rating, Container });
   },
 );
 
@@ -42,11 +45,11 @@ export const ShowApplicationDetails = clientFlow<{
     Container.ApplicationStep = 'Step_1';
     const subaccount = ctx.reverse<SubaccountObj>(Beneficiary, 'Beneficiary.Subaccount_Beneficiary', { limit: 1 })[0] ?? null;
     ctx.closeProgress(progress);
-    ctx.openPage('Pelm.NewApplicationSteps1_5', { Container, Beneficiary, Application, Subaccount: subaccount });
+    ctx.openPage(NewApplicationSteps1_5, { Container, Beneficiary, Application, Subaccount: subaccount });
     return;
   }
   ctx.closeProgress(progress);
-  ctx.openPage('Pelm.ApplicationDetails', { Container, Application });
+  ctx.openPage(ApplicationDetails, { Container, Application });
 });
 
 /** Deletes a draft on the server once the user confirms; the full synchronisation then removes it here. */
@@ -69,6 +72,6 @@ export const ShowNewsDetails = clientFlow<{ Container: ContainerObj; News: NewsO
   'Pelm.ShowNewsDetails',
   async (ctx, { Container, News }) => {
     await ctx.callServerFlow(PrepareNewsDetails, { UniqueID: News.UniqueID });
-    ctx.openPage('Pelm.NewsDetails', { Container, News });
+    ctx.openPage(NewsDetails, { Container, News });
   },
 );

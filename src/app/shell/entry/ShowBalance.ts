@@ -2,6 +2,7 @@ import { clientFlow } from '../../../runtime/flows/flow';
 import type { AccountObj } from '../../model/Administration';
 import type { DeviceObj } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
+import { HomeBeneficiaryPage } from '../../home/pages';
 import { GetAccount } from '../sources/sources';
 
 /** Toggles the device marker: true when one was there and is now deleted, false when one was set. */
@@ -31,6 +32,6 @@ export const ShowBalance = clientFlow('Pelm.ShowBalance', async (ctx) => {
   const progress = ctx.openProgress('', true);
   await ctx.syncAll();
   const container = ctx.create<ContainerObj>('Pelm.Container', { 'Pelm.Container_Account': account?.$id ?? null });
-  ctx.openPage('Pelm.HomeBeneficiaryPage', { Container: container });
+  ctx.openPage(HomeBeneficiaryPage, { Container: container });
   ctx.closeProgress(progress);
 });

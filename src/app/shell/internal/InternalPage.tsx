@@ -1,14 +1,12 @@
-import type { ReactNode } from 'react';
-import type { PageDef } from '../../../runtime/pages/pages';
+import { definePage } from '../../../runtime/pages/pages';
 import { Container, Text } from '../../../widgets';
 import { FooterGroup } from '../footer/FooterGroup';
 import { InternalLayout } from '../layouts/layouts';
+import { InternalPage } from '../pages';
 
 /** What a signed-in user who is not a beneficiary sees: no access, and nothing to tap. */
-export const InternalPage: PageDef<ReactNode> = {
-  name: 'Pelm.Internal',
+export const InternalPageDef = definePage(InternalPage, {
   title: 'Login',
-  params: [],
   layout: InternalLayout,
   classes: 'Layout Page',
   body: () => (
@@ -19,4 +17,4 @@ export const InternalPage: PageDef<ReactNode> = {
       <FooterGroup noticeClasses="spacingInnerBottomSmaller" />
     </>
   ),
-};
+});

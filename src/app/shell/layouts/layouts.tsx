@@ -16,7 +16,6 @@ function framed(name: string): Layout {
         <StatusBar name="statusBar1" barStyle="dark_content" backgroundColor="" hidden={false} translucent={false} animated={false} transition="none" />
       </>
     ),
-    sidebar: () => null,
   };
 }
 
@@ -25,7 +24,6 @@ function bare(name: string): Layout {
   return {
     name,
     mainContent: (body) => <Placeholder name="Main">{body()}</Placeholder>,
-    sidebar: () => null,
   };
 }
 

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import type { PageDef } from '../../../runtime/pages/pages';
+import { definePage } from '../../../runtime/pages/pages';
 import { ActionButton, Container, DataView, StaticImage, Text, TextBox, flowAction } from '../../../widgets';
 import { FooterGroup } from '../footer/FooterGroup';
 import { warningIcon } from '../images/icons';
 import { LoginLayout } from '../layouts/layouts';
+import { LoginPage } from '../pages';
 import { OnChangeLogin, OnChangePassword, LoginUser, OpenLinkForgotPassword } from './flows';
 import { GetLogin, type LoginObj } from './Login';
 
@@ -77,10 +77,8 @@ function LoginForm({ Login }: { Login: LoginObj }) {
   );
 }
 
-export const LoginPage: PageDef<ReactNode> = {
-  name: 'Pelm.Login',
+export const LoginPageDef = definePage(LoginPage, {
   title: 'Login',
-  params: [],
   layout: LoginLayout,
   classes: 'Layout Page',
   body: () => (
@@ -94,4 +92,4 @@ export const LoginPage: PageDef<ReactNode> = {
       <FooterGroup />
     </>
   ),
-};
+});

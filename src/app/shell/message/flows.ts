@@ -9,6 +9,7 @@ import type { EnumKey } from '../../model/define';
 import type { EducationObj, NewsObj } from '../../model/News';
 import type { Enum_Page, Enum_ShowPush } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
+import { NewsDetails } from '../../knowledge/pages';
 import { ShowApplicationDetails, ShowKnowledgeDetails } from '../details/flows';
 
 type Params = { Container: ContainerObj };
@@ -50,7 +51,7 @@ const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
     open: async (ctx, Container, found) => {
       const News = found as NewsObj;
       await ctx.callServerFlow(PrepareNewsDetails, { UniqueID: News.UniqueID });
-      ctx.openPage('Pelm.NewsDetails', { Container, News });
+      ctx.openPage(NewsDetails, { Container, News });
     },
   },
   Application: {

@@ -3,6 +3,7 @@ import { CLOSE_ALL } from '../../../runtime/pages/pages';
 import type { EnumKey } from '../../model/define';
 import type { Enum_Page } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
+import { HomeBeneficiaryPage_NoPush } from '../../home_nopush/pages';
 import { SignOutDevice } from '../entry/ShowBalance';
 import { latestMDM } from '../login/flows';
 import { GetAccount } from '../sources/sources';
@@ -14,7 +15,7 @@ type SectionParams = { Container: ContainerObj };
 function leaveHomeFor(name: string, section: Section) {
   return clientFlow<SectionParams>(name, async (ctx, { Container }) => {
     Container.Page = section;
-    ctx.openPage('Pelm.HomeBeneficiaryPage_NoPush', { Container }, CLOSE_ALL);
+    ctx.openPage(HomeBeneficiaryPage_NoPush, { Container }, CLOSE_ALL);
   });
 }
 

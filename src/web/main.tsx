@@ -8,6 +8,7 @@ import { AppRoot } from '../widgets/AppRoot';
 import { BrowserDevice } from './BrowserDevice';
 import { installFonts } from './fonts';
 import { IndexedDbAdapter } from './IndexedDbAdapter';
+import { registerServiceWorker } from './serviceWorker';
 
 installFonts(document);
 
@@ -26,3 +27,4 @@ AppRegistry.runApplication('Orlend', { rootTag: document.getElementById('root')!
 (window as unknown as { orlend: Runtime }).orlend = runtime;
 
 void runtime.start(startupConfig);
+registerServiceWorker();

@@ -55,6 +55,39 @@ describe('store', () => {
     expect(store.retrieve('T.Form')).not.toContain(f);
   });
 
+  it('a roll back restores the last saved values, after two edits, a commit between edits, a synchronisation or a restart', async () => {
+    const { m, adapter, store } = fixture();
+    const t = store.create('T.Transfer', { Title: 'saved', Anonymous: false });
+    await store.commit(t);
+    t.Title = 'first edit';
+    t.Title = 'second edit';
+    t.Anonymous = true;
+    store.rollback(t);
+    expect([t.Title, t.Anonymous]).toEqual(['saved', false]);
+    t.Title = 'committed';
+    await store.commit(t);
+    t.Title = 'after the commit';
+    t.Title = 'and again';
+    store.rollback(t);
+    expect(t.Title).toBe('committed');
+    // the server's values are the saved ones once they arrive
+    await store.applyServer([{ id: 's1', entity: 'T.Transfer', values: { Title: 'server' } }], { full: false, uploaded: [], uploadedVersions: new Map() });
+    await store.applyServer([{ id: 's1', entity: 'T.Transfer', values: { Title: 'server again' } }], { full: false, uploaded: [], uploadedVersions: new Map() });
+    const synced = store.byId('s1')!;
+    synced.Title = 'edit';
+    synced.Title = 'edit again';
+    store.rollback(synced);
+    expect(synced.Title).toBe('server again');
+    // after a restart the stored values are the saved ones
+    const reloaded = new Store(m, adapter);
+    await reloaded.open();
+    const again = reloaded.byId(t.$id)!;
+    again.Title = 'x';
+    again.Title = 'y';
+    reloaded.rollback(again);
+    expect(again.Title).toBe('committed');
+  });
+
   it('tracks local changes for upload and keeps them across a reload', async () => {
     const { m, adapter, store } = fixture();
     const a = store.create('T.Account', { Name: 'x' });

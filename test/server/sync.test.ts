@@ -76,6 +76,9 @@ describe('uploads', () => {
   it.each([
     ['overwrite another beneficiary’s object', [save(application('draft-b', { 'Applications.Application_Beneficiary': 'ben-b' }))], 403],
     ['delete another beneficiary’s object', [{ op: 'delete', id: 'sent-b', entity: 'Applications.Application' }], 403],
+    // nothing but the owner refuses these two: no reference to another's object, a draft that may go
+    ['change a plain member of another beneficiary’s object', [save({ id: 'draft-b', entity: 'Applications.Application', values: { Justification: 'x' } })], 403],
+    ['delete another beneficiary’s draft', [{ op: 'delete', id: 'draft-b', entity: 'Applications.Application' }], 403],
     ['upload reference data', [save({ id: 'pl-2', entity: 'MasterDataManagement.Country', values: { Name: 'X' } })], 400],
     ['change reference data', [save({ id: 'mdm', entity: 'MasterDataManagement.MDM', values: { BlockLogin: true } })], 400],
     ['delete reference data', [{ op: 'delete', id: 'mdm', entity: 'MasterDataManagement.MDM' }], 400],

@@ -29,8 +29,8 @@ describe('sign-in flows', () => {
     const login = app.rt.store.create<LoginObj>('Pelm.Login', { Username: u, Password: p });
     await app.rt.run(LoginUser, { Login: login }, ['Anonymous']);
     expect([login.UserNameError, login.PasswordError]).toEqual([userErr, passErr]);
-    if (userErr) expect(texts(app, login).user).toBe('To pole jest wymagane');
-    if (passErr) expect(texts(app, login).password).toBe('To pole jest wymagane');
+    const required = (error: boolean) => (error ? 'To pole jest wymagane' : undefined);
+    expect(texts(app, login)).toEqual({ user: required(userErr), password: required(passErr) });
     expect(app.transport.calls.length).toBe(before);
     expect(app.rt.dialogs.progress).toEqual([]);
   });

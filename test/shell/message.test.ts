@@ -62,9 +62,13 @@ describe('the message pop-up button', () => {
     { kind: 'Application', valid: '13', section: 'Application', opens: 'Pelm.NewApplicationSteps1_5', confirmationAfterFallback: false },
   ];
   const unusable = [null, '', '   ', '12a', '-5', '1e3', '2147483648', '99999'];
+  /** Texts a loose number reading would take for the object's own key: they must name nothing. */
+  const looseSpellings = (key: string) => [
+    `+${key}`, ` ${key}`, `${key} `, `${key}.0`, `0x${Number(key).toString(16).toUpperCase()}`, `${key[0]}.${key.slice(1)}e${key.length - 1}`,
+  ];
 
   describe.each(kinds)('$kind', ({ kind, valid, section, opens, confirmationAfterFallback }) => {
-    it.each(unusable)('key %j: hides the pop-up and switches the section; no page, no server contact', async (key) => {
+    it.each([...unusable, ...looseSpellings(valid)])('key %j: hides the pop-up and switches the section; no page, no server contact', async (key) => {
       app = await signedInFlowApp({ server: server() });
       app.rt.pages.open(NewsDetails, { Container: app.container, News: null as never }); // another host page
       showMessage(app.container, kind, key);

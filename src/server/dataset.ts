@@ -25,7 +25,7 @@ import type { Db } from './db';
 import { setMeta } from './db';
 import { HttpError } from './errors';
 import type { ObjectStore } from './objects';
-import { numberedAttributes } from './numbered';
+import { numberedAttributes } from './rules';
 import type { ServerModel } from './serverModel';
 import { writeObject } from './upload';
 import { UserStore, type NewUser } from './users';
@@ -83,7 +83,7 @@ function checkObjects(sm: ServerModel, raw: unknown, accounts: ReadonlySet<strin
   const byId = new Map<string, SeedObject>();
   for (const [i, o] of raw.entries()) {
     const where = `objects[${i}]`;
-    const { id, checked } = checkObject(sm.model, o, where, { keepAssigned: true });
+    const { id, checked } = checkObject(sm.model, o, where);
     if (byId.has(id)) throw new DataSetError(`${where}: id ${id} given twice`);
     const given = (o as Record<string, unknown>).owner;
     const owner = given === undefined ? (checked.entity.name === 'Administration.Account' ? id : null) : given;

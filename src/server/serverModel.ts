@@ -1,11 +1,13 @@
 import type { Model } from '../runtime/model';
 import { model } from '../runtime/model';
-import { deviceWritable } from '../app/model';
+import '../app/model';
+import { entityRules } from './rules';
 
-/** The domain model as the server uses it: the definitions and what the device may upload. */
+/** The domain model as the server uses it: the definitions and what the device may upload (the
+ *  entities with a rule). */
 export interface ServerModel {
   model: Model;
   writable: ReadonlySet<string>;
 }
 
-export const appModel: ServerModel = { model, writable: new Set(deviceWritable) };
+export const appModel: ServerModel = { model, writable: new Set(entityRules.keys()) };

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import type { AssociationDef, AttributeDef, EntityDef, Model } from '../runtime/model';
 import type { JsonValue } from '../runtime/sync/protocol';
 import { badRequest } from './errors';
-import { numberedAttributes } from './numbered';
 
 /** Object ids are made on the device (or given in a data set): letters, digits and `_ - . :`. */
 export const ID_PATTERN = /^[A-Za-z0-9_.:-]{1,100}$/;
@@ -74,7 +73,7 @@ export interface Reference {
 
 export interface CheckedObject {
   entity: EntityDef;
-  /** The members given, checked and in stored form (server-assigned attributes left out). */
+  /** The members given, checked and in stored form. */
   values: Record<string, JsonValue>;
   references: Reference[];
 }
@@ -82,14 +81,13 @@ export interface CheckedObject {
 /**
  * Checks the shape of one object: a known, stored entity (one of `allowed` when given), members that
  * exist on it with values of their wire type, references as object ids. Members that the object
- * leaves out are not checked; attributes the server numbers are dropped unless
- * `keepAssigned` (seeding a data set).
+ * leaves out are not checked.
  */
 export function checkObject(
   model: Model,
   raw: unknown,
   where: string,
-  opts: { allowed?: ReadonlySet<string>; keepAssigned?: boolean } = {},
+  opts: { allowed?: ReadonlySet<string> } = {},
 ): { id: string; checked: CheckedObject } {
   if (!isPlainObject(raw)) throw badRequest(`${where}: object expected`);
   const id = checkId(raw.id, where);
@@ -98,14 +96,12 @@ export function checkObject(
   const associations = new Map(model.associationsFrom(entity.name).map((a) => [a.name, a]));
   const values: Record<string, JsonValue> = {};
   const references: Reference[] = [];
-  const numbered = numberedAttributes(entity);
   for (const [member, value] of Object.entries(raw.values)) {
     const at = `${entity.name}/${member} of ${id}`;
     const attribute = Object.hasOwn(entity.attributes, member) ? entity.attributes[member] : undefined;
     const association = associations.get(member);
     if (attribute) {
-      const stored = checkAttribute(model, attribute, value, at);
-      if (!numbered.includes(member) || opts.keepAssigned) values[member] = stored;
+      values[member] = checkAttribute(model, attribute, value, at);
     } else if (association?.kind === 'reference') {
       if (value !== null) references.push({ association, targetId: checkId(value, at) });
       values[member] = value as string | null;
@@ -123,7 +119,7 @@ export function checkObject(
 
 export function checkEntityName(model: Model, raw: unknown, where: string, allowed?: ReadonlySet<string>): EntityDef {
   const entity = typeof raw === 'string' ? model.entities.get(raw) : undefined;
-  if (!entity || !entity.persistable) throw badRequest(`${where}: unknown entity ${String(raw).slice(0, 100)}`);
+  if (!entity || !entity.persistable) throw badRequest(`${where}: unknown entity ${typeof raw === 'string' ? raw.slice(0, 100) : `(a ${typeof raw}, not a name)`}`);
   if (allowed && !allowed.has(entity.name)) throw badRequest(`${where}: ${entity.name} cannot be written by the app`);
   return entity;
 }
@@ -171,11 +167,4 @@ export function completeValues(
   for (const [name, def] of Object.entries(entity.attributes)) out[name] = pick(name, def.type === 'Boolean' ? false : null);
   for (const a of model.associationsFrom(entity.name)) out[a.name] = pick(a.name, a.kind === 'referenceSet' ? [] : null);
   return out;
-}
-
-/** Gives every server-numbered attribute of an object that has no number yet its next number. */
-export function assignNumbers(entity: EntityDef, values: Record<string, JsonValue>, next: (attr: string) => number): void {
-  for (const name of numberedAttributes(entity)) {
-    if (values[name] == null) values[name] = next(name);
-  }
 }

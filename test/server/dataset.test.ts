@@ -49,6 +49,7 @@ describe('data sets', () => {
 
   it.each([
     ['an unknown entity', broken((d) => d.objects.push({ id: 'z', entity: 'Nope.Nope', values: {} })), /unknown entity Nope.Nope/],
+    ['an entity that is no name', broken((d) => d.objects.push({ id: 'z', entity: { toString: 1 } as unknown as string, values: {} })), /unknown entity/],
     ['a value of the wrong type', broken((d) => d.objects.push({ id: 'z', entity: 'MasterDataManagement.MDM', values: { BlockLogin: 'no' } })), /BlockLogin.*Boolean/],
     ['a reference to another user’s object', broken((d) => d.objects.push({ id: 'z', entity: 'Pelm.Device', owner: 'acc-a', values: { 'Pelm.Device_Account': 'acc-b' } })), /unknown object acc-b/],
     ['an owner that is no user', broken((d) => d.objects.push({ id: 'z', entity: 'Pelm.Device', owner: 'acc-x', values: {} })), /owner acc-x/],

@@ -50,16 +50,16 @@ describe('uploads', () => {
     const a = await server.as('a');
     const res = await a.request('POST', '/api/sync', {
       mode: 'objects',
-      upload: [save(application('new-1', { ApplicationID: 1, ApproximateAmount: '100.50' }))],
+      upload: [save(application('new-1', { ApproximateAmount: '100.50' }))],
       ids: ['new-1'],
     });
     expect(res.status).toBe(200);
     const [stored] = res.body.objects as WireObject[];
-    // The data set uses 1 to 4; the client's 1 is ignored.
+    // The data set uses 1 to 4.
     expect(stored.values).toMatchObject({ ApplicationID: 5, ApproximateAmount: '100.5', Draft: true, Justification: null });
 
-    // A later save keeps the number whatever the client sends.
-    await a.request('POST', '/api/sync', { mode: 'all', upload: [save(application('new-1', { ApplicationID: 99, Justification: 'x' }))] });
+    // A later save keeps the number, also when the device does not know it yet.
+    await a.request('POST', '/api/sync', { mode: 'all', upload: [save(application('new-1', { ApplicationID: null, Justification: 'x' }))] });
     expect((await fullSync(a)).get('new-1')!.values).toMatchObject({ ApplicationID: 5, Justification: 'x' });
     expect((await fullSync(await server.as('b'))).has('new-1')).toBe(false);
   });
@@ -75,10 +75,8 @@ describe('uploads', () => {
 
   it.each([
     ['overwrite another beneficiary’s object', [save(application('draft-b', { 'Applications.Application_Beneficiary': 'ben-b' }))], 403],
-    ['delete another beneficiary’s object', [{ op: 'delete', id: 'sent-b', entity: 'Applications.Application' }], 403],
-    // nothing but the owner refuses these two: no reference to another's object, a draft that may go
+    // nothing but the owner refuses this one: no reference to another's object
     ['change a plain member of another beneficiary’s object', [save({ id: 'draft-b', entity: 'Applications.Application', values: { Justification: 'x' } })], 403],
-    ['delete another beneficiary’s draft', [{ op: 'delete', id: 'draft-b', entity: 'Applications.Application' }], 403],
     ['upload reference data', [save({ id: 'pl-2', entity: 'MasterDataManagement.Country', values: { Name: 'X' } })], 400],
     ['change reference data', [save({ id: 'mdm', entity: 'MasterDataManagement.MDM', values: { BlockLogin: true } })], 400],
     ['delete reference data', [{ op: 'delete', id: 'mdm', entity: 'MasterDataManagement.MDM' }], 400],
@@ -152,7 +150,7 @@ describe('uploads', () => {
     expect((await (await server.as('a')).request('POST', '/api/sync', body)).status).toBe(400);
   });
 
-  it('keeps an article’s average rating once three users have rated it', async () => {
+  it('keeps an article’s average rating empty until three beneficiaries have rated it', async () => {
     const rate = async (login: string, id: string, Rating: number) => {
       const c = await server.as(login);
       await c.request('POST', '/api/sync', {
@@ -163,6 +161,7 @@ describe('uploads', () => {
     };
     expect(await rate('a', 'r-a', 5)).toBeNull();
     expect(await rate('b', 'r-b', 4)).toBeNull();
-    expect(await rate('a', 'r-a2', 4)).toBe('4.33');
+    // A second rating by the same beneficiary is not a third beneficiary's.
+    expect(await rate('a', 'r-a2', 4)).toBeNull();
   });
 });

@@ -28,4 +28,35 @@ export class BrowserDevice implements Device {
   log(level: LogLevel, node: string, message: string): void {
     (level === 'error' ? console.error : console.debug)(`[${node}] ${message}`);
   }
+
+  /**
+   * The page becomes visible again, or is shown anew from the back-forward cache; a return that raises both
+   * events counts once.
+   */
+  onForeground(listener: () => void): () => void {
+    let away = false;
+    const back = () => {
+      if (!away) return;
+      away = false;
+      listener();
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') away = true;
+      else back();
+    };
+    const onPageHide = () => {
+      away = true;
+    };
+    const onPageShow = (e: PageTransitionEvent) => {
+      if (e.persisted) back();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    window.addEventListener('pageshow', onPageShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+      window.removeEventListener('pageshow', onPageShow);
+    };
+  }
 }

@@ -18,7 +18,7 @@ export interface DropDownProps extends WidgetProps {
 }
 
 /** React Native style records carry shorthands that the DOM lacks; a select takes the plain ones. */
-function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSProperties {
+export function domStyle(...parts: (Record<string, unknown> | undefined)[]): CSSProperties {
   const out: Record<string, unknown> = {};
   for (const p of parts) {
     if (!p) continue;

@@ -5,7 +5,7 @@ import { equals } from '../runtime/expr/logic';
 import { isTypedMember, memberText, readMemberText, type MemberTextOptions } from '../runtime/expr/memberText';
 import { screenReaderProps, styleValue, type FlowAction, type WidgetProps } from './common';
 import { keyboardOf, memberDef, type Keyboard } from './memberInput';
-import { widget } from './widget';
+import { widget, type WidgetKit } from './widget';
 
 export interface TextBoxProps extends WidgetProps {
   object: DataObject;
@@ -28,17 +28,18 @@ export interface TextBoxProps extends WidgetProps {
   decimals?: number;
   /** The pattern a DateTime member is written and read in; "dd.MM.yyyy" when not given. */
   datePattern?: string;
+  /** Lines of a multi-line field (a text area); one line when not given. */
+  numberOfLines?: number;
 }
 
 /**
- * A text field bound to an object's member, with its label and validation text. Numbers and dates are
+ * Draws a text field (a text box, or a text area of several lines) bound to an object's member, with its
+ * label and validation text. Numbers and dates are
  * bound by the member's type: the field shows the value in the app's language (decimal comma, no digit
  * grouping) and reads what is typed back into the type; a text it cannot read leaves the member as it is
  * and shows why under the field.
  */
-export const TextBox = widget(
-  'TextBox',
-  function TextBox(props: TextBoxProps, { rt, style, base }) {
+export function TextField(props: TextBoxProps, { rt, style, base }: WidgetKit) {
   const { object, attribute } = props;
   const def = memberDef(rt.model, object, attribute);
   const typed = isTypedMember(def);
@@ -130,6 +131,8 @@ export const TextBox = widget(
         autoCapitalize={autoCapitalize}
         inputMode={keyboardOf(props.keyboard, def)}
         editable={props.editable !== false}
+        multiline={props.numberOfLines !== undefined}
+        numberOfLines={props.numberOfLines}
         accessibilityLabel={props.label}
         {...screenReaderProps(props)}
         style={[style.input, message ? (style.inputError) : null]}
@@ -141,6 +144,6 @@ export const TextBox = widget(
       ) : null}
     </View>
   );
-},
-  { inner: true },
-);
+}
+
+export const TextBox = widget('TextBox', TextField, { inner: true });

@@ -1,31 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import Decimal from 'decimal.js';
-import { TextBox, flowAction } from '../../src/widgets';
-import type { ClientFlow } from '../../src/runtime/flows/flow';
+import { TextArea, TextBox, flowAction } from '../../src/widgets';
 import type { DataObject } from '../../src/runtime/model';
 import { settle } from '../support/render';
-import { startTestApp, type TestApp } from '../support/app';
-import { drawWidgets } from './draw';
+import { drawWidgets, useTestApp } from './draw';
+import { useFlowSpy } from './flowSpy';
 
-let app: TestApp;
-beforeAll(async () => {
-  app = await startTestApp();
-});
-afterAll(() => app?.close());
+const ctx = useTestApp();
 
-const changes: string[] = [];
-const Changed: ClientFlow<{ what: string }> = {
-  name: 'Test.TextBoxChanged',
-  steps: async (_rt, { what }) => {
-    changes.push(what);
-  },
-};
-beforeEach(() => {
-  changes.length = 0;
-});
+const { flow: Changed, runs: changes } = useFlowSpy();
 
-const doc = (values: Record<string, unknown> = {}) => app.rt.store.create<DataObject>('Applications.FinancialDocument', values);
+const doc = (values: Record<string, unknown> = {}) => ctx.app.rt.store.create<DataObject>('Applications.FinancialDocument', values);
 const inputOf = (el: HTMLElement) => el.querySelector('input')!;
 const messageOf = (el: HTMLElement) => el.querySelector('[data-validation]')?.textContent ?? null;
 
@@ -42,7 +28,7 @@ describe('text box bound to a Decimal member', () => {
     ['-3', '-3', '-3,00'],
   ])('%j typed and left stores %s and shows %j', (typed, stored, shown) => {
     const d = doc();
-    const { widget } = drawWidgets(app, <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} />);
+    const { widget } = drawWidgets(ctx.app, <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} />);
     const input = inputOf(widget('amount'));
     type(input, typed);
     fireEvent.blur(input);
@@ -53,8 +39,7 @@ describe('text box bound to a Decimal member', () => {
 
   it('a text it cannot read keeps the member and the text, shows the number text, and goes once mended', () => {
     const d = doc({ DocAmount: new Decimal('7') });
-    const { widget } = drawWidgets(
-      app,
+    const { widget } = drawWidgets(ctx.app,
       <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} onChange={flowAction(Changed, { what: 'amount' })} />,
     );
     const input = inputOf(widget('amount'));
@@ -80,7 +65,7 @@ describe('text box bound to a Decimal member', () => {
 
   it('offers the decimal keyboard and shows a value set by a flow at once', async () => {
     const d = doc();
-    const { widget } = drawWidgets(app, <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} />);
+    const { widget } = drawWidgets(ctx.app, <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} />);
     const input = inputOf(widget('amount'));
     expect(input.getAttribute('inputmode')).toBe('decimal');
     await act(async () => {
@@ -91,8 +76,7 @@ describe('text box bound to a Decimal member', () => {
 
   it('while typing with a pause it writes after the pause and keeps the typed text until the field is left', async () => {
     const d = doc();
-    const { widget } = drawWidgets(
-      app,
+    const { widget } = drawWidgets(ctx.app,
       <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} writeDelay={30} onChange={flowAction(Changed, { what: 'amount' })} />,
     );
     const input = inputOf(widget('amount'));
@@ -116,8 +100,8 @@ describe('text box bound to whole numbers and dates', () => {
     ['4,2', null, 'Nieprawidłowy numer'],
     ['2147483648', null, 'This number is too big.'],
   ])('an Integer member: %j stores %j', (typed, stored, message) => {
-    const r = app.rt.store.create<DataObject>('News.RatingIndividual');
-    const { widget } = drawWidgets(app, <TextBox name="n" object={r} attribute="Rating" />);
+    const r = ctx.app.rt.store.create<DataObject>('News.RatingIndividual');
+    const { widget } = drawWidgets(ctx.app, <TextBox name="n" object={r} attribute="Rating" />);
     const input = inputOf(widget('n'));
     expect(input.getAttribute('inputmode')).toBe('numeric');
     type(input, typed);
@@ -128,7 +112,7 @@ describe('text box bound to whole numbers and dates', () => {
 
   it('a date member reads and shows its pattern; a wrong date shows the date text', () => {
     const d = doc();
-    const { widget } = drawWidgets(app, <TextBox name="d" object={d} attribute="DocReleaseDate" datePattern="yyyy-MM-dd" />);
+    const { widget } = drawWidgets(ctx.app, <TextBox name="d" object={d} attribute="DocReleaseDate" datePattern="yyyy-MM-dd" />);
     const input = inputOf(widget('d'));
     type(input, '2025-02-30');
     fireEvent.blur(input);
@@ -144,8 +128,7 @@ describe('text box bound to whole numbers and dates', () => {
 describe('text box writing and leaving', () => {
   it('without a pause it writes on Enter, runs on-change once and on-leave at every leave', async () => {
     const d = doc();
-    const { widget } = drawWidgets(
-      app,
+    const { widget } = drawWidgets(ctx.app,
       <TextBox
         name="no"
         object={d}
@@ -171,7 +154,25 @@ describe('text box writing and leaving', () => {
 
   it('a text member asks for the number pad when the page says so', () => {
     const d = doc();
-    const { widget } = drawWidgets(app, <TextBox name="no" object={d} attribute="DocNo" keyboard="numberPad" />);
+    const { widget } = drawWidgets(ctx.app, <TextBox name="no" object={d} attribute="DocNo" keyboard="numberPad" />);
     expect(inputOf(widget('no')).getAttribute('inputmode')).toBe('numeric');
+  });
+});
+
+describe('text area', () => {
+  it('shows its lines, takes no character beyond its maximum and writes only when left', () => {
+    const a = ctx.app.rt.store.create<DataObject>('Applications.Application');
+    const { widget } = drawWidgets(ctx.app,
+      <TextArea name="why" object={a} attribute="Justification" numberOfLines={10} maxLength={5} placeholder="Wpisz" classes="inputA" />,
+    );
+    const area = widget('why').querySelector('textarea')!;
+    expect(area.getAttribute('rows')).toBe('10');
+    fireEvent.focus(area);
+    fireEvent.change(area, { target: { value: 'ab\ncdefgh' } });
+    expect(area.value).toBe('ab\ncd');
+    fireEvent.keyDown(area, { key: 'Enter' });
+    expect(a.Justification).toBeNull();
+    fireEvent.blur(area);
+    expect(a.Justification).toBe('ab\ncd');
   });
 });

@@ -13,6 +13,8 @@ export interface Device {
   /** Hands an address to the system; true when something took it. */
   openUrl(url: string): Promise<boolean>;
   log(level: LogLevel, node: string, message: string): void;
+  /** Calls `listener` at every return of the app to the foreground; the answer stops the calls. */
+  onForeground(listener: () => void): () => void;
 }
 
 /** A device for tests and Node: fixed identity, links recorded, log kept in memory. */
@@ -35,5 +37,17 @@ export class TestDevice implements Device {
 
   log(level: LogLevel, node: string, message: string): void {
     this.lines.push({ level, node, message });
+  }
+
+  private readonly foregroundListeners = new Set<() => void>();
+
+  onForeground(listener: () => void): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  /** The app comes back to the foreground, as after the user switched to it again. */
+  returnToForeground(): void {
+    for (const l of [...this.foregroundListeners]) l();
   }
 }

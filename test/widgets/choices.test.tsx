@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, fireEvent } from '@testing-library/react';
+import { CheckBox, RadioButtons, ReferenceSelector, flowAction } from '../../src/widgets';
+import type { DataObject } from '../../src/runtime/model';
+import { drawWidgets, useTestApp } from './draw';
+import { useFlowSpy } from './flowSpy';
+
+const ctx = useTestApp();
+
+const spy = useFlowSpy();
+
+describe('check box shown as a switch', () => {
+  it('switches the Boolean by the switch and by its caption, runs its action, and takes nothing while read-only', () => {
+    const a = ctx.app.rt.store.create<DataObject>('Applications.Application');
+    const { widget, rerender } = drawWidgets(ctx.app,
+      <CheckBox name="consent" object={a} attribute="Consent" caption="Zgadzam się" classes="checkBox" onChange={flowAction(spy.flow, { what: 'consent' })} />,
+    );
+    const input = widget('consent').querySelector<HTMLInputElement>('input[role="switch"]')!;
+    expect(input.checked).toBe(false);
+    expect(input.getAttribute('aria-label')).toBe('Zgadzam się');
+    fireEvent.click(input);
+    expect(a.Consent).toBe(true);
+    fireEvent.click(widget('consent').querySelector('[aria-hidden="true"]')!);
+    expect(a.Consent).toBe(false);
+    expect(spy.runs).toEqual(['consent', 'consent']);
+    rerender(<></>);
+    const ro = drawWidgets(ctx.app, <CheckBox name="ro" object={a} attribute="Consent" caption="Zgadzam się" editable={false} />);
+    const roInput = ro.widget('ro').querySelector<HTMLInputElement>('input')!;
+    expect(roInput.disabled).toBe(true);
+    fireEvent.click(ro.widget('ro').querySelector('[aria-hidden="true"]')!);
+    expect(a.Consent).toBe(false);
+  });
+});
+
+describe('radio buttons', () => {
+  it('one button per enumeration value in its order; a choice stores the key and runs the action once; the marked one does nothing', async () => {
+    const d = ctx.app.rt.store.create<DataObject>('Applications.FinancialDocument');
+    const { widget } = drawWidgets(ctx.app,
+      <RadioButtons name="type" object={d} attribute="DocType" enumeration="Reusables.Enum_DocType" onChange={flowAction(spy.flow, { what: 'type' })} />,
+    );
+    const radios = () => [...widget('type').querySelectorAll<HTMLElement>('[role="radio"]')];
+    expect(radios().map((r) => r.textContent)).toEqual(['Faktura', 'Paragon', 'Rachunek imienny', 'Inny']);
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'false']);
+    fireEvent.click(radios()[2]);
+    expect(d.DocType).toBe('Bill');
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true', 'false']);
+    fireEvent.click(radios()[2]);
+    expect(spy.runs).toEqual(['type']);
+    await act(async () => {
+      d.DocType = 'Other';
+    });
+    expect(radios()[3].getAttribute('aria-checked')).toBe('true');
+    fireEvent.keyDown(radios()[0], { key: ' ' });
+    fireEvent.keyUp(radios()[0], { key: ' ' });
+    expect(d.DocType).toBe('Invoice');
+  });
+
+  it('shows the validation text attached to its member', async () => {
+    const d = ctx.app.rt.store.create<DataObject>('Applications.FinancialDocument');
+    const { widget } = drawWidgets(ctx.app, <RadioButtons name="refund" object={d} attribute="Refund" enumeration="Reusables.Enum_Refund" />);
+    await act(async () => ctx.app.rt.dialogs.setValidation(d, 'Refund', 'To pole jest wymagane'));
+    expect(widget('refund').querySelector('[data-validation="Refund"]')?.textContent).toBe('To pole jest wymagane');
+  });
+});
+
+describe('reference selector', () => {
+  it('offers the source objects in its order after the empty option, sets the reference and runs the action on a change only', async () => {
+    const persons = [
+      ['Zofia Nowak', true],
+      ['Adam Kowalski', true],
+      ['Ewa Nie', false],
+    ].map(([name, may]) => ctx.app.rt.store.create<DataObject>('Beneficiary.PersonAuthorized', { NameAndSurname: name, AccessToSignApplication: may }));
+    await ctx.app.rt.store.commit(persons);
+    const c = ctx.app.rt.store.create<DataObject>('Pelm.Container');
+    const { widget } = drawWidgets(ctx.app,
+      <ReferenceSelector
+        name="person"
+        object={c}
+        reference="Pelm.Container_PersonAuthorized"
+        source={{ entity: 'Beneficiary.PersonAuthorized', where: (p) => p.AccessToSignApplication === true, sort: ['NameAndSurname', 'asc'] }}
+        captionAttribute="NameAndSurname"
+        emptyCaption="Wybierz"
+        label="Osoba upoważniona*"
+        onChange={flowAction(spy.flow, { what: 'person' })}
+      />,
+    );
+    const select = widget('person').querySelector('select')!;
+    expect([...select.options].map((o) => o.textContent)).toEqual(['Wybierz', 'Adam Kowalski', 'Zofia Nowak']);
+    expect(select.getAttribute('aria-label')).toBe('Osoba upoważniona*');
+    fireEvent.change(select, { target: { value: persons[1].$id } });
+    expect(c['Pelm.Container_PersonAuthorized']).toBe(persons[1].$id);
+    fireEvent.change(select, { target: { value: persons[1].$id } });
+    expect(spy.runs).toEqual(['person']);
+    fireEvent.change(select, { target: { value: '' } });
+    expect(c['Pelm.Container_PersonAuthorized']).toBeNull();
+    // an object chosen before that the source does not offer still shows as the choice
+    await act(async () => {
+      c['Pelm.Container_PersonAuthorized'] = persons[2].$id;
+    });
+    expect(select.value).toBe(persons[2].$id);
+    expect(select.selectedOptions[0].textContent).toBe('Ewa Nie');
+  });
+});

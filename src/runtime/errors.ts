@@ -24,3 +24,11 @@ export class ServerError extends Error {
     this.name = 'ServerError';
   }
 }
+
+/** The server no longer holds the session the device expected; the device's objects stay. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('The session has expired');
+    this.name = 'SessionExpiredError';
+  }
+}

@@ -5,6 +5,8 @@ import { Store, MemoryAdapter, type MigrationStep, type PersistAdapter } from '.
 import { Dialogs } from './dialogs/dialogs';
 import { Pages } from './pages/pages';
 import { Session } from './session/session';
+import { SessionLifecycle } from './session/lifecycle';
+import { SessionTransport } from './session/transport';
 import { SyncClient } from './sync/client';
 import type { Transport } from './sync/transport';
 import type { Settings } from './sync/protocol';
@@ -24,6 +26,8 @@ export interface RuntimeOptions {
   model?: Model;
   /** Stored entities that outlive a session (the anonymous session reads them). */
   keepAtSignOut?: string[];
+  /** Stored entities whose objects belong to one session: their unsent changes are not kept for the next. */
+  sessionOnly?: string[];
   styleIndex?: StyleIndexMap;
   /** The app's steps of the device database's schema. */
   migrations?: readonly MigrationStep[];
@@ -51,7 +55,8 @@ export class Runtime {
   started = false;
   private systemTexts = new Map<string, string>();
   private sessionStartPending = false;
-  private readonly keepAtSignOut: string[];
+  private homeEntryRunning = false;
+  private readonly lifecycle: SessionLifecycle;
 
   constructor(opts: RuntimeOptions) {
     this.model = opts.model ?? defaultModel;
@@ -59,13 +64,13 @@ export class Runtime {
       migrations: opts.migrations,
       log: (message) => this.log('error', 'Store', message),
     });
-    this.session = new Session(opts.transport);
-    this.sync = new SyncClient(this.model, this.store, opts.transport);
+    this.lifecycle = new SessionLifecycle(this, opts.keepAtSignOut ?? [], opts.sessionOnly ?? []);
+    this.transport = new SessionTransport(opts.transport, this.lifecycle);
+    this.session = new Session(this.transport);
+    this.sync = new SyncClient(this.store, this.transport, () => this.lifecycle.ownsDevice());
     this.device = opts.device;
     this.runner = new FlowRunner(this);
     this.pages = new Pages((message) => this.log('debug', 'Pages', message));
-    this.keepAtSignOut = opts.keepAtSignOut ?? [];
-    this.transport = opts.transport;
     this.styleIndex = opts.styleIndex ?? {};
     makeObservable(this, { started: observable, refresh: action });
   }
@@ -87,7 +92,7 @@ export class Runtime {
     }
     await this.store.open();
     await this.loadSettings();
-    await this.session.restore();
+    await this.lifecycle.restored(await this.session.restore());
     if (!this.session.signedIn) await this.bringAnonymousData();
     this.started = true;
     await this.runHomeEntry();
@@ -123,44 +128,34 @@ export class Runtime {
     return status;
   }
 
-  /** Ends the signed-in session and shows the anonymous home entry; false in the anonymous session. */
+  /**
+   * Ends the signed-in session and shows the anonymous home entry; false in the anonymous session.
+   * The user's unsent changes stay on the device for the user's next sign-in. A sign-out of the home
+   * entry (the device check) synchronises nothing; any other first uploads what it can.
+   */
   async signOut(): Promise<boolean> {
     if (!this.session.signedIn) return false;
-    await this.uploadBeforeSignOut();
-    await this.session.signOut();
-    await this.store.clearSession(this.keepAtSignOut);
-    this.dialogs.clearValidations();
-    await this.runHomeEntry();
+    await this.endSession(!this.homeEntryRunning);
     return true;
   }
 
-  /** The user's objects leave the device at sign-out: changes not yet uploaded go to the server first when it can be reached. */
-  private async uploadBeforeSignOut(): Promise<void> {
-    if (!this.store.hasPendingChanges() || this.sync.running) return;
-    try {
-      await this.sync.changed();
-    } catch (e) {
-      this.log('error', 'Session', `changes not uploaded before sign-out: ${(e as Error).message}`);
-    }
-  }
-
-  /** Called when a top-level flow ends: a sign-in it made starts the signed-in session now. */
-  async afterFlow(): Promise<void> {
-    if (!this.sessionStartPending) return;
-    this.sessionStartPending = false;
-    await this.store.clearSession(this.keepAtSignOut);
-    const id = this.dialogs.openProgress('', true);
-    try {
-      await this.sync.all();
-    } catch (e) {
-      this.log('error', 'Session', `first synchronisation failed: ${(e as Error).message}`);
-    } finally {
-      this.dialogs.closeProgress(id);
-    }
+  private async endSession(upload: boolean): Promise<void> {
+    await this.lifecycle.end(upload);
+    this.dialogs.clearValidations();
     await this.runHomeEntry();
   }
 
-  /** Shows the home entry of the current user's role, on an empty page stack. */
+  /** Called when a top-level flow ends: a sign-in it made starts the signed-in session now; the home
+   *  entry's synchronisation is the session's first. */
+  async afterFlow(): Promise<void> {
+    if (!this.sessionStartPending) return;
+    this.sessionStartPending = false;
+    await this.lifecycle.started();
+    await this.runHomeEntry();
+  }
+
+  /** Shows the home entry of the current user's role, on an empty page stack. A home flow that ends
+   *  without a page (its synchronisation failed) ends the session: the sign-in page shows under the error. */
   async runHomeEntry(): Promise<void> {
     const config = this.config;
     if (!config) return;
@@ -170,7 +165,13 @@ export class Runtime {
       this.pages.open(entry.page, {});
       return;
     }
-    await this.runner.run(entry.flow, {});
+    this.homeEntryRunning = true;
+    try {
+      await this.runner.run(entry.flow, {});
+    } finally {
+      this.homeEntryRunning = false;
+    }
+    if (!this.pages.top && this.session.signedIn) await this.endSession(false);
   }
 
   /** The first role-based entry whose role the user holds, in the configured order; else the default. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { installChangeLog } from './changes';
 
 export type Db = Database.Database;
 
@@ -59,6 +60,7 @@ export function openDatabase(dataDir: string | ':memory:'): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
+  installChangeLog(db);
   return db;
 }
 

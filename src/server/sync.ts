@@ -1,5 +1,6 @@
 import type { SyncRequest } from '../runtime/sync/protocol';
 import { requireBeneficiary, scopeOf } from './access';
+import { changeLogOf } from './changes';
 import { badRequest } from './errors';
 import type { ObjectStore } from './objects';
 import type { Session } from './sessions';
@@ -13,29 +14,42 @@ interface CheckedSync {
   mode: SyncRequest['mode'];
   upload: ReturnType<typeof checkChanges>;
   ids: string[];
+  since: unknown;
 }
 
 function checkSyncRequest(sm: ServerModel, body: unknown): CheckedSync {
   if (!isPlainObject(body)) throw badRequest('Synchronisation request expected');
-  const { mode, upload, ids } = body;
+  const { mode, upload, ids, since } = body;
   if (mode !== 'all' && mode !== 'objects') throw badRequest('mode must be all or objects');
   let named: string[] = [];
   if (ids !== undefined) {
     if (!Array.isArray(ids) || ids.length > MAX_IDS) throw badRequest(`ids: list of at most ${MAX_IDS} object ids expected`);
     named = [...new Set(ids.map((id, i) => checkId(id, `ids[${i}]`)))];
   }
-  return { mode, upload: checkChanges(sm.model, upload, sm.writable), ids: named };
+  if (since !== undefined && (typeof since !== 'string' || since.length > 100)) throw badRequest('since: token expected');
+  return { mode, upload: checkChanges(sm.model, upload, sm.writable), ids: named, since };
 }
 
 /**
  * One synchronisation: checks the whole request, applies the upload in one transaction, and answers
- * the JSON text of the `SyncResponse`, built from the stored wire texts without parsing them.
+ * the JSON text of the `SyncResponse`, built from the stored wire texts without parsing them. A full
+ * synchronisation with the token of an earlier one of this database is answered with what changed
+ * since; without one, or with a token of another database, with everything the session sees.
  */
 export function synchronise(sm: ServerModel, store: ObjectStore, session: Session | null, body: unknown): string {
   const req = checkSyncRequest(sm, body);
   if (req.upload.length > 0) applyChanges(sm.model, store, req.upload, requireBeneficiary(session));
   const scope = scopeOf(session);
-  if (req.mode === 'all') return `{"objects":[${store.allVisible(scope).join(',')}],"removed":[]}`;
+  if (req.mode === 'all') {
+    const log = changeLogOf(store.db);
+    // read in the same synchronous run as the objects, so nothing is written between the two
+    const token = JSON.stringify(log.token());
+    const since = log.since(req.since);
+    const scoped = scope.kind === 'public' ? `,"scope":${JSON.stringify(scope.entities)}` : '';
+    if (since === null) return `{"objects":[${store.allVisible(scope).join(',')}],"removed":[],"token":${token}${scoped}}`;
+    const delta = log.delta(scope, since);
+    return `{"objects":[${delta.objects.join(',')}],"removed":${JSON.stringify(delta.removed)},"token":${token},"delta":true}`;
+  }
   const found = store.visibleOf(scope, req.ids);
   const removed = req.ids.filter((id) => !found.has(id));
   return `{"objects":[${[...found.values()].join(',')}],"removed":${JSON.stringify(removed)}}`;

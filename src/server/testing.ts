@@ -13,7 +13,7 @@ export interface TestResponse {
 /** A client of the in-process server that keeps its cookies like a browser; it serves as the
  *  synchronisation's transport in tests. */
 export interface TestClient {
-  request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<TestResponse>;
+  request(method: 'GET' | 'POST', path: string, body?: unknown, headers?: Record<string, string>): Promise<TestResponse>;
   /** The cookies it holds, by name. */
   readonly cookies: Map<string, string>;
 }
@@ -22,11 +22,12 @@ export function testClient(app: FastifyInstance): TestClient {
   const cookies = new Map<string, string>();
   return {
     cookies,
-    async request(method, path, body) {
+    async request(method, path, body, headers = {}) {
       const res = await app.inject({
         method,
         url: path,
         headers: {
+          ...headers,
           ...(cookies.size ? { cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') } : {}),
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         },
@@ -49,12 +50,12 @@ export function testClient(app: FastifyInstance): TestClient {
 }
 
 /** An in-memory server seeded with the demo data, or with the given data set; close it when done. */
-export async function startTestServer(opts: { dataSet?: DataSet | unknown; demoPassword?: string } = {}): Promise<{
+export async function startTestServer(opts: { dataSet?: DataSet | unknown; demoPassword?: string; dataDir?: string } = {}): Promise<{
   app: FastifyInstance;
   client: () => TestClient;
 }> {
   const app = await createServer({
-    dataDir: ':memory:',
+    dataDir: opts.dataDir ?? ':memory:',
     envUrl: TEST_ENV_URL,
     demoPassword: opts.demoPassword ?? TEST_PASSWORD,
     dataSet: opts.dataSet,

@@ -4,6 +4,9 @@ import type { JsonValue } from '../runtime/sync/protocol';
 import { badRequest } from './errors';
 
 /** Object ids are made on the device (or given in a data set): letters, digits and `_ - . :`. */
+/** The largest distance from 1970, in milliseconds, that a date holds. */
+const MAX_TIME = 8.64e15;
+
 export const ID_PATTERN = /^[A-Za-z0-9_.:-]{1,100}$/;
 export const MAX_STRING = 1_000_000;
 export const MAX_BINARY = 20 * 1024 * 1024;
@@ -54,7 +57,8 @@ function checkAttribute(model: Model, def: AttributeDef, value: unknown, where: 
       if (typeof value !== 'string' || !DECIMAL.test(value)) throw badRequest(`${where}: decimal in plain notation expected`);
       return new Decimal(value).toFixed();
     case 'DateTime':
-      if (!Number.isSafeInteger(value)) throw badRequest(`${where}: time in milliseconds expected`);
+      // a date object holds at most 100,000,000 days either side of 1970
+      if (!Number.isSafeInteger(value) || Math.abs(value as number) > MAX_TIME) throw badRequest(`${where}: time in milliseconds expected`);
       return value as number;
     case 'Binary':
       if (typeof value !== 'string' || value.length % 4 !== 0 || !BASE64.test(value)) {

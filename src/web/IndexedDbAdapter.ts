@@ -65,6 +65,24 @@ export class IndexedDbAdapter implements PersistAdapter {
     await tx.done;
   }
 
+  async read(id: string): Promise<StoredRecord | undefined> {
+    return (await this.db).get('objects', id);
+  }
+
+  /** One transaction: the objects cleared and the given records put back; the contents of files
+   *  whose objects are gone removed. */
+  async replaceAll(records: StoredRecord[]): Promise<void> {
+    const db = await this.db;
+    const tx = db.transaction(['objects', 'files'], 'readwrite');
+    const objects = tx.objectStore('objects');
+    const files = tx.objectStore('files');
+    const kept = new Set(records.map((r) => r.object.id));
+    void objects.clear();
+    for (const r of records) void objects.put(r, r.object.id);
+    for (const key of await files.getAllKeys()) if (!kept.has(key)) void files.delete(key);
+    await tx.done;
+  }
+
   async clear(): Promise<void> {
     const db = await this.db;
     const tx = db.transaction(['objects', 'files'], 'readwrite');

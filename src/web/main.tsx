@@ -18,6 +18,7 @@ const runtime = new Runtime({
   adapter: new IndexedDbAdapter(),
   styleIndex: StyleIndex,
   keepAtSignOut: ['MasterDataManagement.MDM'],
+  sessionOnly: ['Pelm.Device'],
 });
 
 AppRegistry.registerComponent('Orlend', () => () => <AppRoot runtime={runtime} />);

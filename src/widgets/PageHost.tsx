@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { OpenPage } from '../runtime/pages/pages';
 import { themeStyle } from './common';
 import { Scope, useRuntime } from './context';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 /** Draws the open pages; only the top one shows, the pages below keep their state. */
 export const PageHost = observer(function PageHost() {
@@ -29,7 +30,9 @@ const PageFrame = observer(function PageFrame({ page, shown }: { page: OpenPage;
       aria-hidden={!shown || undefined}
       style={[{ flex: 1 }, frame.container, shown ? null : { display: 'none' }]}
     >
-      <Scope name={def.layout.name}>{def.layout.mainContent(body) as ReactNode}</Scope>
+      <RenderErrorBoundary runtime={rt} name={def.name}>
+        <Scope name={def.layout.name}>{def.layout.mainContent(body) as ReactNode}</Scope>
+      </RenderErrorBoundary>
     </View>
   );
 });

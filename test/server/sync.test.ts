@@ -85,6 +85,7 @@ describe('uploads', () => {
     ['save a decimal as a number', [save(application('x1', { ApproximateAmount: 100.5 }))], 400],
     ['save a Boolean as a text', [save(application('x1', { Draft: 'true' }))], 400],
     ['save a key outside the enumeration', [save(application('x1', { Status: 'Approved' }))], 400],
+    ['save a time no date holds', [save(application('x1', { CreateDate: 9007199254740991 }))], 400],
     ['save an integer that is a fraction', [save({ id: 'r1', entity: 'News.RatingIndividual', values: { Rating: 4.5 } })], 400],
     ['refer to an invisible object', [save(application('x1', { 'Applications.Application_Beneficiary': 'ben-b' }))], 400],
     ['refer to an unknown object', [save(application('x1', { 'Applications.Application_Beneficiary': 'nobody' }))], 400],

@@ -23,10 +23,10 @@ export class TestTransport implements Transport {
 
   constructor(private readonly inner: Transport) {}
 
-  async request(method: 'GET' | 'POST', path: string, body?: unknown) {
+  async request(method: 'GET' | 'POST', path: string, body?: unknown, headers?: Record<string, string>) {
     if (this.offline) throw new ConnectionError();
     this.calls.push({ method, path, body });
-    return this.inner.request(method, path, body);
+    return this.inner.request(method, path, body, headers);
   }
 
   /** The paths requested since the last reset. */
@@ -78,39 +78,52 @@ async function configFor(pages: TestPages): Promise<StartupConfig> {
 /**
  * The whole app on a headless runtime: the in-process stand-in server (demo data, or the given data set),
  * a memory device database and a test device. The app is started: its anonymous home entry is open.
- * Given a `server` (see `serverPerFile`), the app uses it and leaves it open at `close`.
+ * Given a `server` (see `serverPerFile`), the app uses it and leaves it open at `close`. `reload` starts
+ * the app anew on the same device, database and server cookies, as a page reload does.
  */
-export async function startTestApp(opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter; server?: TestServer; pages?: TestPages } = {}) {
-  const server = opts.server ?? (await startTestServer({ dataSet: opts.dataSet }));
+export async function startTestApp(
+  opts: { dataSet?: unknown; deviceId?: string; adapter?: MemoryAdapter; server?: TestServer; pages?: TestPages; dataDir?: string } = {},
+) {
+  const server = opts.server ?? (await startTestServer({ dataSet: opts.dataSet, dataDir: opts.dataDir }));
   const transport = new TestTransport(server.client());
   const device = new TestDevice(opts.deviceId);
-  const rt = new Runtime({
-    transport,
-    device,
-    adapter: opts.adapter ?? new MemoryAdapter(),
-    styleIndex: StyleIndex,
-    keepAtSignOut: ['MasterDataManagement.MDM'],
-  });
-  await rt.start(await configFor(opts.pages ?? 'app'));
+  const adapter = opts.adapter ?? new MemoryAdapter();
+  const config = await configFor(opts.pages ?? 'app');
+  const runtime = () =>
+    new Runtime({
+      transport,
+      device,
+      adapter,
+      styleIndex: StyleIndex,
+      keepAtSignOut: ['MasterDataManagement.MDM'],
+      sessionOnly: ['Pelm.Device'],
+    });
 
   /** Signs in through the sign-in page's flow, as the button does; resolves when the home entry has run. */
   async function signIn(userName = '1000001', password = TEST_PASSWORD) {
-    const login = rt.store.create<LoginObj>('Pelm.Login', { Username: userName, Password: password });
-    await rt.run(LoginUser, { Login: login }, ['Anonymous']);
+    const login = app.rt.store.create<LoginObj>('Pelm.Login', { Username: userName, Password: password });
+    await app.rt.run(LoginUser, { Login: login }, ['Anonymous']);
     return login;
   }
 
-  return {
-    rt,
+  const app = {
+    rt: runtime(),
     server: server.app,
     transport,
     device,
+    adapter,
     signIn,
-    topPage: () => rt.pages.top?.def.name ?? null,
+    topPage: () => app.rt.pages.top?.def.name ?? null,
+    async reload() {
+      app.rt = runtime();
+      await app.rt.start(config);
+    },
     close: async () => {
       if (!opts.server) await server.app.close();
     },
   };
+  await app.rt.start(config);
+  return app;
 }
 
 export type TestApp = Awaited<ReturnType<typeof startTestApp>>;

@@ -1,4 +1,4 @@
-import { ConnectionError, SyncBusyError } from '../errors';
+import { ConnectionError, SessionExpiredError, SyncBusyError } from '../errors';
 import type { Runtime } from '../runtime';
 import { FlowContext } from './context';
 import type { ClientFlow } from './flow';
@@ -22,7 +22,8 @@ export class FlowRunner {
       return await flow.steps(ctx, params);
     } catch (e) {
       for (const id of ctx.openedProgress) this.runtime.dialogs.closeProgress(id);
-      this.report(flow.name, e);
+      // an expired session is reported by the runtime, which shows the sign-in page
+      if (!(e instanceof SessionExpiredError)) this.report(flow.name, e);
       return undefined;
     } finally {
       await this.runtime.afterFlow();

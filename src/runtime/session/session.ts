@@ -17,6 +17,10 @@ export class Session {
     return this.info.signedIn;
   }
 
+  get userName(): string | null {
+    return this.info.signedIn ? this.info.userName : null;
+  }
+
   get roles(): readonly string[] {
     return this.info.signedIn ? this.info.roles : ['Anonymous'];
   }
@@ -25,13 +29,16 @@ export class Session {
     this.info = info.signedIn ? info : anonymous;
   }
 
-  /** Asks the server which session the device holds; offline keeps the anonymous session. */
-  async restore(): Promise<void> {
+  /** Asks the server which session the device holds; offline keeps the anonymous session.
+   *  Answers whether the server answered. */
+  async restore(): Promise<boolean> {
     try {
       const res = await this.transport.request('GET', '/api/session');
       if (res.status === 200) this.set(res.body as SessionInfo);
+      return res.status === 200;
     } catch (e) {
       if (!(e instanceof ConnectionError)) throw e;
+      return false;
     }
   }
 
@@ -51,13 +58,22 @@ export class Session {
     return res.status;
   }
 
-  /** Ends the session on the server when it can be reached; the device forgets it in any case. */
-  async signOut(): Promise<void> {
+  /** Ends the session on the server when it can be reached; the device forgets it in any case.
+   *  Answers whether the server was reached. */
+  async signOut(): Promise<boolean> {
+    let reached = true;
     try {
       await this.transport.request('POST', '/api/logout');
     } catch (e) {
       if (!(e instanceof ConnectionError)) throw e;
+      reached = false;
     }
+    this.set(anonymous);
+    return reached;
+  }
+
+  /** The device forgets the session without asking the server (which no longer holds it). */
+  forget(): void {
     this.set(anonymous);
   }
 }

@@ -9,6 +9,8 @@ export interface StoredRecord {
   state: SyncState;
   /** The schema version of the device database the record was written under; 1 when not given. */
   schema?: number;
+  /** On the unsent changes of an ended session: the user they wait for (uploaded at that user's next sign-in). */
+  keptFor?: string;
 }
 
 /** A record as the adapter found it, under its key: whatever an earlier version of the app wrote. */
@@ -42,6 +44,11 @@ export interface PersistAdapter {
   write(put: StoredRecord[], remove: string[]): Promise<void>;
   /** Moves records that cannot be read out of the objects, into a store of their own. */
   setAside(records: SetAsideRecord[]): Promise<void>;
+  /** The record kept under this object id, if any. */
+  read(id: string): Promise<StoredRecord | undefined>;
+  /** Replaces every record by the given ones in one atomic write, the file contents of the others
+   *  going with them: the bulk removal at the end of a session. */
+  replaceAll(records: StoredRecord[]): Promise<void>;
   clear(): Promise<void>;
   /** Ids of the file objects whose contents are on the device, with whether they are still unsent. */
   fileIds(): Promise<{ id: string; unsent: boolean }[]>;
@@ -75,6 +82,18 @@ export class MemoryAdapter implements PersistAdapter {
       this.records.delete(r.key);
       this.setAsideRecords.push(r);
     }
+  }
+
+  async read(id: string): Promise<StoredRecord | undefined> {
+    const r = this.records.get(id);
+    return r && structuredClone(r);
+  }
+
+  async replaceAll(records: StoredRecord[]): Promise<void> {
+    this.writes++;
+    this.records.clear();
+    for (const r of records) this.records.set(r.object.id, structuredClone(r));
+    for (const id of [...this.files.keys()]) if (!this.records.has(id)) this.files.delete(id);
   }
 
   async clear(): Promise<void> {

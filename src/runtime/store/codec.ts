@@ -26,7 +26,8 @@ export function decodeValue(def: AttributeDef, value: JsonValue | undefined, ent
       return new Decimal(value);
     case 'DateTime':
       if (typeof value !== 'number') throw new TypeError(`${entity}/${member}: time expected`);
-      return new Date(value);
+      // a time no date holds is set aside: the member reads as empty, the rest of the object stays
+      return Math.abs(value) <= 8.64e15 ? new Date(value) : null;
     case 'Boolean':
       if (typeof value !== 'boolean') throw new TypeError(`${entity}/${member}: Boolean expected`);
       return value;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { instantiate, isSaved, markSaved, restoreSaved, savedValuesOf } from './objects';
 import type { Model, DataObject } from '../model';
-import type { WireObject } from '../sync/protocol';
+import type { JsonValue, WireObject } from '../sync/protocol';
 import {
   MemoryAdapter,
   type PersistAdapter,
@@ -31,6 +31,15 @@ export interface StoreOptions {
   log?: (message: string) => void;
 }
 
+/** Records of the device itself (whose objects it holds, its synchronisation state) live beside the objects under this entity name. */
+const META = '$meta';
+const metaId = (key: string) => `${META}:${key}`;
+const metaRecord = (key: string, value: JsonValue): StoredRecord => ({ object: { id: metaId(key), entity: META, values: { value } }, state: 'clean' });
+
+/** What the device keeps about itself besides objects. */
+export type MetaKey = 'holder' | 'syncToken' | 'signOutPending';
+type MetaValues = Partial<Record<MetaKey, JsonValue | null>>;
+
 /** An upload the synchronisation sends: a save of a committed object or a removal. */
 export type PendingChange = { op: 'save'; object: DataObject } | { op: 'delete'; id: string; entity: string };
 
@@ -45,6 +54,9 @@ export class Store {
   private readonly all = new Map<string, DataObject>();
   private readonly states = new Map<string, SyncState>();
   private readonly tombstones = new Map<string, string>();
+  /** Unsent changes of ended sessions, by object id; each waits for its user's next session. */
+  private readonly kept = new Map<string, StoredRecord>();
+  private readonly metaValues = new Map<string, JsonValue>();
   /** Bumped on every change of an entity's set of objects, so observers re-run their queries. */
   readonly versions = observable.map<string, number>();
   /** Bumped when a session's objects are dropped: a synchronisation answer from before belongs to no one here. */
@@ -80,6 +92,11 @@ export class Store {
     const files: { id: string; file: StoredFile }[] = [];
     const setAside: SetAsideRecord[] = [];
     for (const l of loaded) {
+      const raw = l.value as StoredRecord | null;
+      if (raw?.object?.entity === META) {
+        this.metaValues.set(raw.object.id.slice(META.length + 1), raw.object.values?.value ?? null);
+        continue;
+      }
       const up = upgradeRecord(this.model, this.migrations, l);
       let reason = up.ok ? null : up.reason;
       let values: Record<string, unknown> | null = null;
@@ -96,6 +113,15 @@ export class Store {
       }
       if (!up.ok || reason !== null) {
         setAside.push({ ...l, reason: reason ?? 'unreadable', at: Date.now() });
+        continue;
+      }
+      const keptFor = typeof raw?.keptFor === 'string' ? raw.keptFor : undefined;
+      if (keptFor !== undefined) {
+        // another user's unsent changes: kept as they are, out of this session's sight
+        const record = { ...up.record, keptFor };
+        this.kept.set(record.object.id, record);
+        if (up.migrated) rewrite.push(record);
+        files.push(...up.files);
         continue;
       }
       ready.push({ record: up.record, values });
@@ -280,7 +306,16 @@ export class Store {
    */
   async applyServer(
     objects: WireObject[],
-    opts: { full: boolean; removed?: string[]; uploaded: PendingChange[]; uploadedVersions: Map<string, string> },
+    opts: {
+      full: boolean;
+      removed?: string[];
+      uploaded: PendingChange[];
+      uploadedVersions: Map<string, string>;
+      /** A full answer that covers only these entities: objects of others stay. */
+      scope?: readonly string[];
+      /** Device records written in the same batch (null removes one). */
+      meta?: MetaValues;
+    },
   ): Promise<void> {
     const put: StoredRecord[] = [];
     const remove: string[] = [];
@@ -305,25 +340,26 @@ export class Store {
           put.push({ object: { id: ch.object.$id, entity: ch.object.$entity, values: {} }, state: 'deleted' });
           continue;
         }
-        if (obj && JSON.stringify(encodeObject(this.model, obj).values) === opts.uploadedVersions.get(obj.$id)) {
+        if (obj && JSON.stringify(this.savedRecordOf(obj).values) === opts.uploadedVersions.get(obj.$id)) {
           this.states.delete(obj.$id);
         } else if (obj && this.states.get(obj.$id) === 'new' && opts.uploadedVersions.has(obj.$id)) {
           // committed again while its first upload was under way: the server holds it now
           this.states.set(obj.$id, 'changed');
-          const saved = { ...savedValuesOf(obj), $id: obj.$id, $entity: obj.$entity };
-          put.push({ object: encodeObject(this.model, saved), state: 'changed' });
+          put.push({ object: this.savedRecordOf(obj), state: 'changed' });
         }
       }
       const seen = new Set<string>();
       for (const { w, values } of incoming) {
         seen.add(w.id);
-        if (this.states.has(w.id) || this.tombstones.has(w.id)) continue;
+        if (this.states.has(w.id) || this.tombstones.has(w.id) || this.kept.has(w.id)) continue;
         this.upsert(w, values);
         touched.add(w.entity);
         put.push({ object: w, state: 'clean' });
       }
+      const scope = opts.scope;
+      const inScope = (e: string) => !scope || scope.some((s) => this.model.isA(e, s));
       const gone = opts.full
-        ? [...this.all.values()].filter((o) => !seen.has(o.$id) && this.isPersistable(o) && !this.states.has(o.$id))
+        ? [...this.all.values()].filter((o) => !seen.has(o.$id) && this.isPersistable(o) && !this.states.has(o.$id) && inScope(o.$entity))
         : (opts.removed ?? []).map((id) => this.all.get(id)).filter((o): o is DataObject => !!o && !this.states.has(o.$id));
       for (const o of gone) {
         this.unindex(o);
@@ -332,7 +368,27 @@ export class Store {
       }
       for (const e of touched) this.touch(e);
     });
+    this.metaInto(opts.meta ?? {}, put, remove);
     if (put.length || remove.length) await this.persist(put, remove);
+  }
+
+  /**
+   * An upload is about to leave: new objects in it may reach the server even when its answer is lost,
+   * so from now on they count as on the server (a deletion uploads their removal).
+   */
+  async markUploading(pending: readonly PendingChange[]): Promise<void> {
+    const put: StoredRecord[] = [];
+    for (const c of pending) {
+      if (c.op !== 'save' || this.states.get(c.object.$id) !== 'new') continue;
+      this.states.set(c.object.$id, 'changed');
+      put.push({ object: this.savedRecordOf(c.object), state: 'changed' });
+    }
+    if (put.length) await this.persist(put, []);
+  }
+
+  /** The object's committed values as a wire object, as an upload carries it. */
+  committedRecord(obj: DataObject): WireObject {
+    return this.savedRecordOf(obj);
   }
 
   /** Which session's objects the device holds; changes with every `clearSession`. */
@@ -340,25 +396,152 @@ export class Store {
     return this.sessionGeneration;
   }
 
-  /** Drops every object of the ended session, keeping stored objects of the given entities. */
-  async clearSession(keepEntities: readonly string[]): Promise<void> {
-    const keep = new Set(keepEntities);
+  /** The session the device's objects belong to has ended without clearing them (it expired): answers
+   *  and page openings asked for in it are dropped from now on. */
+  newGeneration(): void {
+    this.sessionGeneration++;
+  }
+
+  /** A device record, as last written. */
+  meta(key: MetaKey): JsonValue | undefined {
+    return this.metaValues.get(key);
+  }
+
+  /** Writes device records (null removes one). */
+  async setMeta(values: MetaValues): Promise<void> {
+    const put: StoredRecord[] = [];
     const remove: string[] = [];
+    this.metaInto(values, put, remove);
+    if (put.length || remove.length) await this.persist(put, remove);
+  }
+
+  /** A device record as the device database holds it now: none when the database was cleared under the app. */
+  async storedMeta(key: MetaKey): Promise<JsonValue | undefined> {
+    return (await this.adapter.read(metaId(key)))?.object.values.value;
+  }
+
+  /** The user whose objects the device holds, if any. */
+  get holder(): string | null {
+    const h = this.metaValues.get('holder');
+    return typeof h === 'string' ? h : null;
+  }
+
+  /** How many unsent changes wait for the given user's next session. */
+  keptFor(user: string): number {
+    let n = 0;
+    for (const r of this.kept.values()) if (r.keptFor === user) n++;
+    return n;
+  }
+
+  /**
+   * Makes the device hold `user`'s objects. The objects of another holder leave it (their unsent changes
+   * are kept for that user); the user's own kept changes come back, to be uploaded. Objects of `drop`
+   * entities belong to one session only: none of them is kept or brought back.
+   */
+  async startSession(user: string, keepEntities: readonly string[], drop: readonly string[] = []): Promise<void> {
+    const holder = this.holder;
+    if (holder !== user) await this.clearSession(keepEntities, { keepChangesFor: holder, drop });
+    const dropped = new Set(drop);
+    const put: StoredRecord[] = [];
+    const remove: string[] = [];
+    runInAction(() => {
+      if (holder === user) {
+        for (const o of [...this.all.values()]) {
+          if (!dropped.has(o.$entity)) continue;
+          this.unindex(o);
+          this.touch(o.$entity);
+          remove.push(o.$id);
+        }
+        for (const [id, entity] of [...this.tombstones]) {
+          if (!dropped.has(entity)) continue;
+          this.tombstones.delete(id);
+          remove.push(id);
+        }
+      }
+      for (const r of [...this.kept.values()]) {
+        if (r.keptFor !== user) continue;
+        this.kept.delete(r.object.id);
+        const entity = r.object.entity;
+        if (dropped.has(entity) || !this.model.entities.has(entity)) {
+          remove.push(r.object.id);
+          continue;
+        }
+        if (r.state === 'deleted') this.tombstones.set(r.object.id, entity);
+        else {
+          this.index(this.materialise(r.object));
+          this.states.set(r.object.id, r.state);
+        }
+        this.touch(entity);
+        put.push({ object: r.object, state: r.state });
+      }
+    });
+    this.metaInto({ holder: user }, put, remove);
+    await this.persist(put, remove);
+  }
+
+  /**
+   * Drops every object of the ended session in one bulk write, keeping stored objects of the given
+   * entities. With `keepChangesFor`, the session's unsent changes (but those of `drop` entities) stay
+   * on the device for that user's next session, out of every other session's sight.
+   */
+  async clearSession(keepEntities: readonly string[], opts: { keepChangesFor?: string | null; drop?: readonly string[] } = {}): Promise<void> {
+    const keep = new Set(keepEntities);
+    const dropped = new Set(opts.drop ?? []);
+    const user = opts.keepChangesFor ?? null;
+    const survivors: StoredRecord[] = [];
     this.sessionGeneration++;
     runInAction(() => {
-      for (const o of [...this.all.values()]) {
-        if (keep.has(o.$entity)) continue;
-        this.unindex(o);
-        if (this.isPersistable(o)) remove.push(o.$id);
+      if (user !== null) {
+        for (const c of this.pendingChanges()) {
+          const entity = c.op === 'save' ? c.object.$entity : c.entity;
+          if (keep.has(entity) || dropped.has(entity)) continue;
+          const record: StoredRecord =
+            c.op === 'save'
+              ? { object: this.savedRecordOf(c.object), state: this.states.get(c.object.$id)!, keptFor: user }
+              : { object: { id: c.id, entity, values: {} }, state: 'deleted', keptFor: user };
+          this.kept.set(record.object.id, record);
+        }
       }
-      for (const id of this.tombstones.keys()) remove.push(id);
-      this.tombstones.clear();
+      for (const o of [...this.all.values()]) {
+        if (keep.has(o.$entity)) {
+          if (this.isPersistable(o)) survivors.push({ object: this.savedRecordOf(o), state: this.states.get(o.$id) ?? 'clean' });
+          continue;
+        }
+        this.unindex(o);
+      }
+      for (const [id, entity] of [...this.tombstones]) {
+        if (keep.has(entity)) survivors.push({ object: { id, entity, values: {} }, state: 'deleted' });
+        else this.tombstones.delete(id);
+      }
       for (const e of this.model.entities.keys()) this.touch(e);
     });
-    await this.persist([], remove);
+    this.metaValues.delete('holder');
+    this.metaValues.delete('syncToken');
+    for (const r of this.kept.values()) survivors.push(r);
+    for (const [key, value] of this.metaValues) survivors.push(metaRecord(key, value));
+    const schema = this.schemaVersion;
+    await this.adapter.replaceAll(survivors.map((r) => ({ ...r, schema })));
   }
 
   // ---- internals ----
+
+  /** The object's committed values as a record: uncommitted edits stay off the device database and the wire. */
+  private savedRecordOf(obj: DataObject): WireObject {
+    return encodeObject(this.model, { ...savedValuesOf(obj), $id: obj.$id, $entity: obj.$entity } as DataObject);
+  }
+
+  private metaInto(values: MetaValues, put: StoredRecord[], remove: string[]): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value === undefined) continue;
+      if (value === null) {
+        this.metaValues.delete(key);
+        remove.push(metaId(key));
+      } else {
+        this.metaValues.set(key, value);
+        put.push(metaRecord(key, value));
+      }
+    }
+  }
 
   /** Writes a batch, each record marked with the schema version it is written under. */
   private persist(put: StoredRecord[], remove: string[]): Promise<void> {

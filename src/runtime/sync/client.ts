@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
-import type { Model, DataObject } from '../model';
+import type { DataObject } from '../model';
 import type { PendingChange, Store } from '../store';
-import { encodeObject } from '../store';
 import { ConnectionError, ServerError, SyncBusyError } from '../errors';
 import type { Change, FlowResponse, JsonValue, SyncRequest, SyncResponse } from './protocol';
 import type { Transport } from './transport';
@@ -11,17 +10,24 @@ import { serverFlowPath, type FlowArgs, type FlowResult, type ServerFlowHandle }
 export interface SyncStats {
   uploaded: number;
   received: number;
+  /** Removals the answer carried. */
+  removed: number;
+  /** Whether the last full synchronisation was answered with what changed since the one before. */
+  delta: boolean;
 }
+
+/** Whether the device's changes may go up now: the session is the one whose objects the device holds. */
+export type UploadCheck = () => boolean;
 
 /** Synchronises the device database with the server, one synchronisation at a time. */
 export class SyncClient {
   private busy = false;
-  lastStats: SyncStats = { uploaded: 0, received: 0 };
+  lastStats: SyncStats = { uploaded: 0, received: 0, removed: 0, delta: false };
 
   constructor(
-    private readonly model: Model,
     private readonly store: Store,
     private readonly transport: Transport,
+    private readonly ownSession: UploadCheck = () => true,
   ) {}
 
   get running(): boolean {
@@ -30,20 +36,29 @@ export class SyncClient {
 
   /** Uploads every local change, then takes everything the session may see. */
   all(): Promise<void> {
-    return this.exclusive(() => this.run('all', this.store.pendingChanges()));
+    return this.exclusive(() => this.run('all', this.pending()));
   }
 
   /** Uploads the changes of the given objects and brings their current state. */
   objects(objs: readonly (DataObject | null | undefined)[]): Promise<void> {
     const stored = objs.filter((o): o is DataObject => !!o && this.store.isPersistable(o));
     const ids = stored.map((o) => o.$id);
-    return this.exclusive(() => this.run('objects', this.store.pendingChanges(ids), ids));
+    return this.exclusive(() => this.run('objects', this.pending(ids), ids));
+  }
+
+  /** Uploads every local change and brings the current state of the changed objects and of the named ones. */
+  changedAnd(ids: readonly string[]): Promise<void> {
+    return this.exclusive(() => {
+      const pending = this.pending();
+      const named = new Set([...pending.map((c) => (c.op === 'save' ? c.object.$id : c.id)), ...ids]);
+      return this.run('objects', pending, [...named]);
+    });
   }
 
   /** Uploads every object with local changes and brings their current state. */
   changed(): Promise<void> {
     return this.exclusive(() => {
-      const pending = this.store.pendingChanges();
+      const pending = this.pending();
       return this.run('objects', pending, pending.map((c) => (c.op === 'save' ? c.object.$id : c.id)));
     });
   }
@@ -67,28 +82,47 @@ export class SyncClient {
     }
   }
 
+  /** The changes to upload: none while the session is not the one whose objects the device holds. */
+  private pending(ids?: readonly string[]): PendingChange[] {
+    return this.ownSession() ? this.store.pendingChanges(ids) : [];
+  }
+
+  /** The token of the last full synchronisation, when the device database still holds what it brought. */
+  private async since(): Promise<string | undefined> {
+    const token = this.store.meta('syncToken');
+    if (typeof token !== 'string' || !this.ownSession()) return undefined;
+    return (await this.store.storedMeta('syncToken')) === token ? token : undefined;
+  }
+
   private async run(mode: SyncRequest['mode'], pending: PendingChange[], ids?: string[]): Promise<void> {
     const versions = new Map<string, string>();
     const upload: Change[] = pending.map((c) => {
       if (c.op === 'delete') return c;
-      const object = encodeObject(this.model, c.object);
+      const object = this.store.committedRecord(c.object);
       versions.set(object.id, JSON.stringify(object.values));
       return { op: 'save', object };
     });
-    const req: SyncRequest = { mode, upload, ...(ids ? { ids } : {}) };
+    const since = mode === 'all' ? await this.since() : undefined;
+    const req: SyncRequest = { mode, upload, ...(ids ? { ids } : {}), ...(since ? { since } : {}) };
     const generation = this.store.generation;
+    const own = this.ownSession();
+    await this.store.markUploading(pending);
     const res = await this.transport.request('POST', '/api/sync', req);
     // the session ended meanwhile: the answer is about objects the device no longer holds for anyone
     if (this.store.generation !== generation) return;
     if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, 'Synchronisation failed'));
     const body = res.body as SyncResponse;
+    const delta = mode === 'all' && body.delta === true;
     await this.store.applyServer(body.objects, {
-      full: mode === 'all',
+      full: mode === 'all' && !delta,
       removed: body.removed,
       uploaded: pending,
       uploadedVersions: versions,
+      scope: body.scope,
+      // the token belongs to the holder's objects; the anonymous session keeps none
+      meta: mode === 'all' ? { syncToken: own && body.token ? body.token : null } : undefined,
     });
-    this.lastStats = { uploaded: upload.length, received: body.objects.length };
+    this.lastStats = { uploaded: upload.length, received: body.objects.length, removed: body.removed.length, delta };
   }
 }
 

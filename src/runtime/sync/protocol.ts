@@ -9,6 +9,9 @@
  *   POST /api/sync    SyncRequest  -> 200 SyncResponse | 400/401/403 ErrorBody
  *   POST /api/flows/:name  FlowRequest -> 200 FlowResponse | 400/401/403/404 ErrorBody
  *
+ * A request of a signed-in device names the user whose session it expects in the header
+ * `x-session-user` (URI-encoded); the server answers 401 when the request's session is not that user's.
+ *
  * A malformed request gets 400 with a message and changes nothing.
  */
 
@@ -50,14 +53,25 @@ export interface SyncRequest {
   mode: 'all' | 'objects';
   upload: Change[];
   ids?: string[];
+  /** mode `all`: the `token` of the device's last full synchronisation, when the device still holds
+   *  what it brought; the server then answers with what changed since. */
+  since?: string;
 }
 
 export interface SyncResponse {
   /** mode `all`: the complete set of objects the session may see; the device removes every other
    *  synchronised object. mode `objects`: the current state of the named objects. */
   objects: WireObject[];
-  /** mode `objects`: named ids the server does not hold (or no longer shows this session). */
+  /** mode `objects`: named ids the server does not hold (or no longer shows this session).
+   *  A delta: the ids removed, or no longer shown to this session, since the request's `since`. */
   removed: string[];
+  /** mode `all`: what the device sends as `since` next time. */
+  token?: string;
+  /** mode `all`: true when the answer holds only what changed since the request's `since`
+   *  (changed objects and `removed`); otherwise it is complete. */
+  delta?: boolean;
+  /** mode `all`, complete answers: the entities the answer covers, when not all (the anonymous session's). */
+  scope?: string[];
 }
 
 export interface FlowRequest {

@@ -5,32 +5,37 @@ export interface TransportResponse {
   body: unknown;
 }
 
-/** Carries the device's requests to the server; throws `ConnectionError` when it cannot be reached. */
+/** Carries the device's requests to the server; throws `ConnectionError` when it cannot be reached
+ *  or its answer does not arrive whole. */
 export interface Transport {
-  request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<TransportResponse>;
+  request(method: 'GET' | 'POST', path: string, body?: unknown, headers?: Record<string, string>): Promise<TransportResponse>;
 }
 
 /** The browser's transport: same-origin fetch, the session in the server's cookie. */
 export class FetchTransport implements Transport {
   constructor(private readonly base = '') {}
 
-  async request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<TransportResponse> {
+  async request(method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}): Promise<TransportResponse> {
     let res: Response;
+    let text: string;
     try {
       res = await fetch(this.base + path, {
         method,
         credentials: 'same-origin',
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
+      // a connection cut while the body arrives fails here
+      text = await res.text();
     } catch {
       throw new ConnectionError();
     }
-    const text = await res.text();
     let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : null;
     } catch {
+      // the server answers JSON: a success whose body does not read was cut on its way
+      if (res.ok) throw new ConnectionError('The answer arrived incomplete');
       parsed = { error: text };
     }
     return { status: res.status, body: parsed };

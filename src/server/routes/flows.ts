@@ -2,6 +2,7 @@ import Type from 'typebox';
 import { serverFlowPath } from '../../contract/serverFlow';
 import { serverFlows } from '../flows';
 import type { FlowContext } from '../flows/types';
+import { expectedSessionOnly } from '../expectedSession';
 import { beneficiaryOnly, ensureSession } from '../plugins/session';
 import type { RoutePlugin } from './plugin';
 
@@ -9,7 +10,7 @@ import type { RoutePlugin } from './plugin';
 export const flowRoutes: RoutePlugin = async (app, deps) => {
   for (const flow of serverFlows) {
     const schema = { body: Type.Object({ params: flow.handle.params }, { additionalProperties: false }) };
-    app.post(serverFlowPath(flow.handle), { schema, preValidation: flow.anyone ? [] : [beneficiaryOnly] }, async (req, reply) => {
+    app.post(serverFlowPath(flow.handle), { schema, preValidation: flow.anyone ? [expectedSessionOnly] : [expectedSessionOnly, beneficiaryOnly] }, async (req, reply) => {
       const ctx: FlowContext = {
         sm: deps.sm,
         store: deps.store,

@@ -1,4 +1,5 @@
 import Type from 'typebox';
+import { expectedSessionOnly } from '../expectedSession';
 import { synchronise, MAX_IDS } from '../sync';
 import { MAX_UPLOAD } from '../upload';
 import { ID_PATTERN } from '../validate';
@@ -28,13 +29,14 @@ export const SyncBody = Type.Object(
       { maxItems: MAX_UPLOAD },
     ),
     ids: Type.Optional(Type.Array(Id, { maxItems: MAX_IDS })),
+    since: Type.Optional(Type.String({ maxLength: 100 })),
   },
   { additionalProperties: false },
 );
 
 /** The synchronisation: `synchronise` answers the JSON text of the response. */
 export const syncRoutes: RoutePlugin = async (app, { sm, store }) => {
-  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { body: SyncBody } }, async (req, reply) => {
+  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { body: SyncBody }, preValidation: [expectedSessionOnly] }, async (req, reply) => {
     const text = synchronise(sm, store, req.session, req.body);
     return reply.type('application/json; charset=utf-8').send(text);
   });

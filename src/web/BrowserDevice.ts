@@ -1,4 +1,4 @@
-import type { Device, DeviceInfo, LogLevel } from '../runtime/device/device';
+import type { Device, DeviceInfo, LogLevel, StatusBarLook } from '../runtime/device/device';
 
 const ID_KEY = 'orlend.deviceId';
 
@@ -58,5 +58,21 @@ export class BrowserDevice implements Device {
       window.removeEventListener('pagehide', onPageHide);
       window.removeEventListener('pageshow', onPageShow);
     };
+  }
+
+  /** The browser's chrome takes the bar's fill as the page's theme colour; an empty fill leaves it as it is. */
+  setStatusBar(look: StatusBarLook): void {
+    if (!look.backgroundColor) return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = look.backgroundColor;
+  }
+
+  setTitle(title: string): void {
+    document.title = title;
   }
 }

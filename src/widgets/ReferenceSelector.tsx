@@ -5,7 +5,7 @@ import { toString } from '../runtime/expr/tostring';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
 import { widget } from './widget';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
-import { domStyle } from './DropDown';
+import { domStyle } from './domStyle';
 import { FieldValidation } from './fieldParts';
 
 export interface ReferenceSelectorProps<T extends DataObject = DataObject> extends WidgetProps {

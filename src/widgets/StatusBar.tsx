@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useWidgetBase, type WidgetProps } from './common';
+import { useRuntime } from './context';
 
 export interface StatusBarProps extends WidgetProps {
   barStyle: 'dark_content' | 'light_content' | 'default';
@@ -12,28 +14,24 @@ export interface StatusBarProps extends WidgetProps {
 
 /** Sets the system status bar while its page shows; draws nothing itself. */
 export function StatusBar(props: StatusBarProps) {
+  const rt = useRuntime();
   const base = useWidgetBase(props);
+  const { barStyle, backgroundColor = '', hidden = false, translucent = false } = props;
   useEffect(() => {
-    if (typeof document === 'undefined') return;
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (props.backgroundColor) {
-      if (!meta) {
-        meta = document.createElement('meta');
-        meta.name = 'theme-color';
-        document.head.appendChild(meta);
-      }
-      meta.content = props.backgroundColor;
-    }
-  }, [props.backgroundColor]);
+    rt.device.setStatusBar({ barStyle, backgroundColor, hidden, translucent });
+  }, [rt, barStyle, backgroundColor, hidden, translucent]);
   return (
-    <span
-      hidden
-      data-widget={base.dataSet.widget}
-      data-bar-style={props.barStyle}
-      data-translucent={String(!!props.translucent)}
-      data-bar-hidden={String(!!props.hidden)}
-      data-background={props.backgroundColor ?? ''}
-      data-transition={props.transition ?? 'none'}
+    <View
+      aria-hidden
+      style={{ display: 'none' }}
+      dataSet={{
+        ...base.dataSet,
+        barStyle,
+        translucent: String(translucent),
+        barHidden: String(hidden),
+        background: backgroundColor,
+        transition: props.transition ?? 'none',
+      }}
     />
   );
 }

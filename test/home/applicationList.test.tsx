@@ -90,19 +90,29 @@ describe('the application lists by display choice and search text', () => {
 
   it('the display drop-down offers the empty option first and switches the list', async () => {
     const ui = await applicationsSection('All', null);
-    const select = ui.widget('Pelm.HomeBeneficiaryPage.dropDown1')!.querySelector('select')!;
-    expect([...select.options].map((o) => [o.value, o.text])).toEqual([
-      ['', ''],
+    const dropDown = ui.widget('Pelm.HomeBeneficiaryPage.dropDown1')!;
+    const choose = async (key: string) => {
+      fireEvent.click(dropDown.querySelector('[role="combobox"]')!);
+      await settle();
+      fireEvent.click(document.querySelector(`[role="option"][data-option="${key}"]`)!);
+      await settle(20);
+    };
+    fireEvent.click(dropDown.querySelector('[role="combobox"]')!);
+    await settle();
+    expect([...document.querySelectorAll<HTMLElement>('[role="option"]')].map((o) => [o.dataset.option, o.textContent])).toEqual([
+      ['', '\u00a0'],
       ['All', 'Wszystkie'],
       ['Sent', 'Wysłane'],
       ['Draft', 'Szkice'],
     ]);
-    fireEvent.change(select, { target: { value: 'Draft' } });
-    await settle(20);
+    fireEvent.click(dropDown.querySelector('[role="combobox"]')!);
+    await settle();
+    await choose('Draft');
     expect(app.container.ApplicationDisplay).toBe('Draft');
+    expect(dropDown.querySelector('[role="combobox"]')!.textContent).toBe('Szkice');
+    expect(document.querySelector('[role="option"]')).toBeNull();
     expect(ui.widget('Pelm.ApplicationList.gallery3')).not.toBeNull();
-    fireEvent.change(select, { target: { value: '' } });
-    await settle(20);
+    await choose('');
     expect(app.container.ApplicationDisplay).toBeNull();
   });
 });

@@ -75,7 +75,7 @@ describe('the home page without push', () => {
     expect(a11y(ui.widget(`${PAGE}.container3`))).toEqual(['Submenu Wnioski', '']);
     expect(a11y(inner('textBox1', 'input'))).toEqual(['Wpisz numer wniosku', '']);
     expect(a11y(ui.widget(`${PAGE}.image15`))).toEqual(['Wyczyść numer wniosku', '']);
-    expect(a11y(inner('dropDown1', 'select'))).toEqual(['Wybierz rodzaj wniosków do wyświetlenia', '']);
+    expect(a11y(inner('dropDown1', '[role="combobox"]'))).toEqual(['Wybierz rodzaj wniosków do wyświetlenia', '']);
     expect(a11y(ui.widget(`${PAGE}.actionButton1`))).toEqual(['Dodaj nowy wniosek', '']);
   });
 

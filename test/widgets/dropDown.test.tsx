@@ -23,10 +23,10 @@ describe('drop-down look', () => {
         </Scope>
       </RuntimeProvider>,
     );
-    const select = view.container.querySelector('select')!;
-    expect(select.style.lineHeight).toBe('17px');
-    expect(select.style.height).toBe('100%');
+    const box = view.container.querySelector<HTMLElement>('[role="combobox"]')!;
+    expect((box.firstElementChild as HTMLElement).style.lineHeight).toBe('17px');
+    expect(getComputedStyle(box).height).toBe('100%');
     expect(getComputedStyle(view.container.querySelector('[data-widget="T.w"]')!).height).toBe('100%');
-    expect(select.value).toBe('All');
+    expect(box.dataset.value).toBe('All');
   });
 });

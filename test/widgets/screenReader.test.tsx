@@ -46,7 +46,7 @@ describe('screen-reader captions and hints of the widgets', () => {
     [
       'a drop-down',
       (a: TestApp) => <DropDown name="w" object={a.rt.store.create('Pelm.Container', {})} attribute="ApplicationDisplay" enumeration="Pelm.Enum_ApplicationDisplay" {...sr} />,
-      'select',
+      '[role="combobox"]',
       named,
     ],
   ])('%s', async (_, widget, control, expected) => {

@@ -7,7 +7,16 @@ export interface DeviceInfo {
 
 export type LogLevel = 'debug' | 'error';
 
-/** The device services one host offers: information, links and the log. */
+/** How the system status bar shows while a page asks for it. */
+export interface StatusBarLook {
+  barStyle: 'dark_content' | 'light_content' | 'default';
+  /** Empty: the system's own fill. */
+  backgroundColor: string;
+  hidden: boolean;
+  translucent: boolean;
+}
+
+/** The device services one host offers: information, links, the log, and the system's chrome around the app. */
 export interface Device {
   info(): Promise<DeviceInfo>;
   /** Hands an address to the system; true when something took it. */
@@ -15,12 +24,18 @@ export interface Device {
   log(level: LogLevel, node: string, message: string): void;
   /** Calls `listener` at every return of the app to the foreground; the answer stops the calls. */
   onForeground(listener: () => void): () => void;
+  /** Sets the system status bar. */
+  setStatusBar(look: StatusBarLook): void;
+  /** Names what the app shows now (the window's or task's title). */
+  setTitle(title: string): void;
 }
 
 /** A device for tests and Node: fixed identity, links recorded, log kept in memory. */
 export class TestDevice implements Device {
   readonly opened: string[] = [];
   readonly lines: { level: LogLevel; node: string; message: string }[] = [];
+  statusBar: StatusBarLook | null = null;
+  title = '';
   canOpen = true;
 
   constructor(public uniqueId = 'test-device-1') {}
@@ -49,5 +64,13 @@ export class TestDevice implements Device {
   /** The app comes back to the foreground, as after the user switched to it again. */
   returnToForeground(): void {
     for (const l of [...this.foregroundListeners]) l();
+  }
+
+  setStatusBar(look: StatusBarLook): void {
+    this.statusBar = look;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 }

@@ -1,4 +1,4 @@
-import '../../src/app/model';
+import { storedModel } from '../../src/app/model';
 import { TestDevice } from '../../src/runtime/device/device';
 import { Runtime } from '../../src/runtime/runtime';
 import { MemoryAdapter, type StoredRecord } from '../../src/runtime/store';
@@ -35,7 +35,7 @@ function timed<A extends unknown[], R>(into: Record<string, number>, name: strin
 /** One full synchronisation of a signed-in beneficiary into a fresh memory device database. */
 async function syncOnce(server: Server, bytes: { last: number }): Promise<Record<string, number>> {
   const adapter = new MemoryAdapter();
-  const rt = new Runtime({ transport: server.client(), device: new TestDevice(), adapter });
+  const rt = new Runtime({ model: storedModel, transport: server.client(), device: new TestDevice(), adapter });
   await rt.store.open();
   if ((await rt.session.signIn(DEMO_LOGIN, TEST_PASSWORD)) !== 200) throw new Error('sign-in failed');
 

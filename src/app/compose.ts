@@ -1,4 +1,6 @@
 import type { HomePages, StartupConfig, SystemText } from '../runtime/config';
+import { Model } from '../runtime/model';
+import { storedModelModules } from './model';
 import type { AnyPageDef, PageHandle } from '../runtime/pages/pages';
 import { pageOrder } from './pages';
 import type { Subsystem } from './subsystem';
@@ -14,6 +16,11 @@ export function registerInOrder(built: readonly AnyPageDef[], register: (page: P
     byName.delete(handle.name);
   }
   if (byName.size > 0) throw new Error(`Pages outside the configured order: ${[...byName.keys()].join(', ')}`);
+}
+
+/** The app's model: the stored model and the entities the subsystems keep in memory. */
+export function composeModel(subsystems: readonly Subsystem[]): Model {
+  return Model.of(...storedModelModules, ...subsystems.flatMap((s) => s.model ?? []));
 }
 
 /** The start-up configuration of the given subsystems' pages and flows. */

@@ -7,4 +7,6 @@ export interface Subsystem {
   /** Its built pages; each takes its place in the configured page order. */
   pages?: readonly AnyPageDef<ReactNode>[];
   flows?: readonly AnyClientFlow[];
+  /** Modules whose entities, associations and enumerations join the app's model. */
+  model?: readonly object[];
 }

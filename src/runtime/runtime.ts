@@ -1,6 +1,6 @@
 import { action, configure, makeObservable, observable } from 'mobx';
 import type { StartupConfig, HomeEntry } from './config';
-import { model as defaultModel, type Model, type DataObject } from './model';
+import type { Model, DataObject } from './model';
 import { Store, MemoryAdapter, type MigrationStep, type PersistAdapter } from './store';
 import { Dialogs } from './dialogs/dialogs';
 import { Pages } from './pages/pages';
@@ -23,7 +23,7 @@ export interface RuntimeOptions {
   transport: Transport;
   device: Device;
   adapter?: PersistAdapter;
-  model?: Model;
+  model: Model;
   /** Stored entities that outlive a session (the anonymous session reads them). */
   keepAtSignOut?: string[];
   /** Stored entities whose objects belong to one session: their unsent changes are not kept for the next. */
@@ -59,7 +59,7 @@ export class Runtime {
   private readonly lifecycle: SessionLifecycle;
 
   constructor(opts: RuntimeOptions) {
-    this.model = opts.model ?? defaultModel;
+    this.model = opts.model;
     this.store = new Store(this.model, opts.adapter ?? new MemoryAdapter(), {
       migrations: opts.migrations,
       log: (message) => this.log('error', 'Store', message),

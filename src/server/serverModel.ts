@@ -1,6 +1,5 @@
 import type { Model } from '../runtime/model';
-import { model } from '../runtime/model';
-import '../app/model';
+import { storedModel } from '../app/model';
 import { entityRules } from './rules';
 
 /** The domain model as the server uses it: the definitions and what the device may upload (the
@@ -10,4 +9,4 @@ export interface ServerModel {
   writable: ReadonlySet<string>;
 }
 
-export const appModel: ServerModel = { model, writable: new Set(entityRules.keys()) };
+export const appModel: ServerModel = { model: storedModel, writable: new Set(entityRules.keys()) };

@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import '../app/model';
-import { startupConfig } from '../app/startup';
+import { appModel, startupConfig } from '../app/startup';
 import { StyleIndex } from '../app/shell/theme';
 import { Runtime } from '../runtime/runtime';
 import { FetchTransport } from '../runtime/sync/transport';
@@ -13,6 +12,7 @@ import { registerServiceWorker } from './serviceWorker';
 installFonts(document);
 
 const runtime = new Runtime({
+  model: appModel,
   transport: new FetchTransport(),
   device: new BrowserDevice(),
   adapter: new IndexedDbAdapter(),

@@ -1,5 +1,4 @@
-import { model } from '../../src/runtime/model';
-import { deviceWritable } from '../../src/app/model/index';
+import { deviceWritable, storedModel as model } from '../../src/app/model/index';
 
 const enumerations: [string, string[][]][] = [
   ['Applications.Enum_Status', [

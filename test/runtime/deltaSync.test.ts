@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startupConfig } from '../../src/app/startup';
+import { appModel, startupConfig } from '../../src/app/startup';
 import { StyleIndex } from '../../src/app/shell/theme';
 import { TestDevice } from '../../src/runtime/device/device';
 import { Store, type StoredRecord } from '../../src/runtime/store';
@@ -38,7 +38,7 @@ function snapshot(store: Store): Record<string, unknown> {
 
 /** What a fresh device holds after one full synchronisation as `login`. */
 async function freshDevice(login: string, password: string): Promise<Record<string, unknown>> {
-  const rt = new Runtime({ transport: new TestTransport(testClient(app.server)), device: new TestDevice('another'), styleIndex: StyleIndex });
+  const rt = new Runtime({ model: appModel, transport: new TestTransport(testClient(app.server)), device: new TestDevice('another'), styleIndex: StyleIndex });
   await rt.start(startupConfig);
   expect(await rt.session.signIn(login, password)).toBe(200);
   await rt.sync.all();

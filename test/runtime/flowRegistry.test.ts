@@ -1,11 +1,11 @@
-import { startupConfig } from '../../src/app/startup';
+import { appModel, startupConfig } from '../../src/app/startup';
 import { TestDevice } from '../../src/runtime/device/device';
 import { ConnectionError } from '../../src/runtime/errors';
 import { clientFlow, flowsOf } from '../../src/runtime/flows/flow';
 import { Runtime } from '../../src/runtime/runtime';
 
 const offline = { request: async () => { throw new ConnectionError(); } };
-const runtime = () => new Runtime({ transport: offline, device: new TestDevice() });
+const runtime = () => new Runtime({ model: appModel, transport: offline, device: new TestDevice() });
 const noop = (name: string) => clientFlow(name, async () => {});
 
 describe('the flow registry of a runtime', () => {

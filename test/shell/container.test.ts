@@ -32,7 +32,7 @@ describe('session state object', () => {
       SortKnowledge: 'date_newest', ShowSearch: false, 'Pelm.Container_PersonAuthorized': null,
       'Pelm.Container_Account': account.$id,
     });
-    expect(c.BeneficiaryAmount.eq(0)).toBe(true);
+    expect(c.BeneficiaryAmount!.eq(0)).toBe(true);
     expect(app.rt.store.byId(person.$id)).toBe(person);
   });
 

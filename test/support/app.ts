@@ -1,11 +1,11 @@
-import '../../src/app/model';
-import '../../src/app/shell/container/Container';
-import { composeStartup } from '../../src/app/compose';
+import { composeModel, composeStartup } from '../../src/app/compose';
 import { systemTexts } from '../../src/app/shell/config/systemTexts';
 import { flows } from '../../src/app/shell/flows';
 import { homePages } from '../../src/app/shell/homePages';
+import { model as shellModel } from '../../src/app/shell/model';
 import { StyleIndex } from '../../src/app/shell/theme';
 import type { StartupConfig } from '../../src/runtime/config';
+import type { Model } from '../../src/runtime/model';
 import { definePage, isBuilt, type PageHandle } from '../../src/runtime/pages/pages';
 import type { LoginObj } from '../../src/app/shell/login/Login';
 import { LoginUser } from '../../src/app/shell/login/flows';
@@ -65,14 +65,18 @@ const standIn = (page: PageHandle<object>) =>
  */
 export type TestPages = 'app' | 'app+stand-ins' | 'stand-ins';
 
-async function configFor(pages: TestPages): Promise<StartupConfig> {
+async function configFor(pages: TestPages): Promise<{ config: StartupConfig; model: Model }> {
   if (pages === 'stand-ins') {
-    const config = composeStartup([{ flows }], homePages, systemTexts);
-    return { ...config, registerPages: (register) => config.registerPages((p) => register(standIn(p))) };
+    const shell = { flows, model: shellModel };
+    const config = composeStartup([shell], homePages, systemTexts);
+    return { config: { ...config, registerPages: (register) => config.registerPages((p) => register(standIn(p))) }, model: composeModel([shell]) };
   }
-  const { startupConfig } = await import('../../src/app/startup');
-  if (pages === 'app') return startupConfig;
-  return { ...startupConfig, registerPages: (register) => startupConfig.registerPages((p) => register(isBuilt(p) ? p : standIn(p))) };
+  const { appModel: model, startupConfig } = await import('../../src/app/startup');
+  if (pages === 'app') return { config: startupConfig, model };
+  return {
+    config: { ...startupConfig, registerPages: (register) => startupConfig.registerPages((p) => register(isBuilt(p) ? p : standIn(p))) },
+    model,
+  };
 }
 
 /**
@@ -88,9 +92,10 @@ export async function startTestApp(
   const transport = new TestTransport(server.client());
   const device = new TestDevice(opts.deviceId);
   const adapter = opts.adapter ?? new MemoryAdapter();
-  const config = await configFor(opts.pages ?? 'app');
+  const { config, model } = await configFor(opts.pages ?? 'app');
   const runtime = () =>
     new Runtime({
+      model,
       transport,
       device,
       adapter,

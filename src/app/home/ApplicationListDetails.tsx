@@ -1,5 +1,5 @@
 import { getCaption, hasSomeRole } from '../../runtime/expr';
-import type { ApplicationObj } from '../model/Applications';
+import { Enum_Status, type ApplicationObj } from '../model/Applications';
 import { DeleteDraft } from '../shell/details/flows';
 import { Container, Scope, StaticImage, Text, flowAction, useAction, useRuntime } from '../../widgets';
 import { amountAfterNumber, draftAmount, relativeReceiptDate, typeLetter } from './applicationTexts';
@@ -25,7 +25,7 @@ function Card({ Application: a, group }: { Application: ApplicationObj; group: S
             <Text name="text1" caption={() => typeLetter(a)} classes="openSansFontSemiBold whiteOpacity" />
           </Container>
           <Container name="container4" classes={cls('applicationStatus', group.chip, 'justifyContentCenter')}>
-            <Text name="text2" caption={() => getCaption('Applications.Enum_Status', a.Status)} classes={cls('sFont textSmall', group.font)} />
+            <Text name="text2" caption={() => getCaption(Enum_Status, a.Status)} classes={cls('sFont textSmall', group.font)} />
           </Container>
           <Text
             name="text3"

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { format, formatDateTime, getCaption, toString, toUpperCase, substring } from '../../runtime/expr';
-import type { ApplicationObj } from '../model/Applications';
+import { Enum_ApplicationType, type ApplicationObj } from '../model/Applications';
 import { calendarDaysBetween } from './calendarDays';
 
 /**
@@ -19,7 +19,7 @@ export function relativeReceiptDate(receipt: Date | null, now: Date = new Date()
 
 /** The upper-case first letter of the caption of the application's type; nothing without a type. */
 export function typeLetter(a: ApplicationObj): string {
-  return toUpperCase(substring(getCaption('Applications.Enum_ApplicationType', a.ApplicationType), 0, 1));
+  return toUpperCase(substring(getCaption(Enum_ApplicationType, a.ApplicationType), 0, 1));
 }
 
 /** An amount with two decimals and " PLN"; an application without documents has the sum 0. */

@@ -1,14 +1,12 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { entity } from '../../runtime/model';
+import type { Obj } from './define';
 
 /** The signed-in user's account. */
-export const Account = model.defineEntity('Administration.Account', {
+export const Account = entity('Administration.Account', {
   persistable: true,
   attributes: {
     Name: 'String',
   },
 });
 
-export interface AccountObj extends DataObject {
-  Name: string | null;
-}
+export type AccountObj = Obj<typeof Account>;

@@ -1,6 +1,5 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
 
 export const Enum_Status = defineEnum('Applications.Enum_Status', [
@@ -27,7 +26,7 @@ export const Enum_ApplicationType = defineEnum('Applications.Enum_ApplicationTyp
 ]);
 
 /** An application of one beneficiary for a payment out of the subaccount. */
-export const Application = model.defineEntity('Applications.Application', {
+export const Application = entity('Applications.Application', {
   persistable: true,
   attributes: {
     /** The key on the server; the server assigns it. */
@@ -55,26 +54,26 @@ export const Application = model.defineEntity('Applications.Application', {
   },
 });
 
-export const Application_Beneficiary = model.defineAssociation(
+export const Application_Beneficiary = association(
   'Applications.Application_Beneficiary',
   'Applications.Application',
   'Beneficiary.Beneficiary',
 );
 
-export const Application_Country = model.defineAssociation(
+export const Application_Country = association(
   'Applications.Application_Country',
   'Applications.Application',
   'MasterDataManagement.Country',
 );
 
-export const Application_BankAccount = model.defineAssociation(
+export const Application_BankAccount = association(
   'Applications.Application_BankAccount',
   'Applications.Application',
   'MasterDataManagement.BankAccount',
 );
 
 /** One financial document of one application. */
-export const FinancialDocument = model.defineEntity('Applications.FinancialDocument', {
+export const FinancialDocument = entity('Applications.FinancialDocument', {
   persistable: true,
   attributes: {
     DocType: { type: 'Enum', enum: 'Reusables.Enum_DocType' },
@@ -91,55 +90,18 @@ export const FinancialDocument = model.defineEntity('Applications.FinancialDocum
   },
 });
 
-export const FinancialDocument_Application = model.defineAssociation(
+export const FinancialDocument_Application = association(
   'Applications.FinancialDocument_Application',
   'Applications.FinancialDocument',
   'Applications.Application',
 );
 
-export const FinancialDocument_DocumentData = model.defineAssociation(
+export const FinancialDocument_DocumentData = association(
   'Applications.FinancialDocument_DocumentData',
   'Applications.FinancialDocument',
   'Reusables.DocumentData',
 );
 
-export interface ApplicationObj extends DataObject {
-  ApplicationID: number | null;
-  ApplicationNo: string | null;
-  ApplicationType: string | null;
-  Status: string | null;
-  Draft: boolean;
-  CreateDate: Date | null;
-  ReceiptDate: Date | null;
-  ApproximateAmount: Decimal | null;
-  AllTransferAmountTotal: Decimal | null;
-  WhoSubmit: string | null;
-  NameSumbittingPerson: string | null;
-  CustomAddress: boolean;
-  Address: string | null;
-  Street: string | null;
-  HouseNumber: string | null;
-  ApartmentNo: string | null;
-  City: string | null;
-  PostCode: string | null;
-  Justification: string | null;
-  Consent: boolean;
-  'Applications.Application_Beneficiary': string | null;
-  'Applications.Application_Country': string | null;
-  'Applications.Application_BankAccount': string | null;
-}
+export type ApplicationObj = Obj<typeof Application>;
 
-export interface FinancialDocumentObj extends DataObject {
-  DocType: string | null;
-  DocNo: string | null;
-  DocNoSearcheable: string | null;
-  DocReleaseDate: Date | null;
-  DocAmount: Decimal | null;
-  Refund: string | null;
-  CreatedBy: string | null;
-  VisibleForBeneficiary: boolean;
-  UploadedByBeneficiary: boolean;
-  RemoteID: string | null;
-  'Applications.FinancialDocument_Application': string | null;
-  'Applications.FinancialDocument_DocumentData': string | null;
-}
+export type FinancialDocumentObj = Obj<typeof FinancialDocument>;

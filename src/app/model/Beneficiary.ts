@@ -1,6 +1,5 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
 
 export const RepresentedBy = defineEnum('Beneficiary.RepresentedBy', [
@@ -16,7 +15,7 @@ export const AddressType = defineEnum('Beneficiary.AddressType', [
 ]);
 
 /** The beneficiary, one per user account. */
-export const Beneficiary = model.defineEntity('Beneficiary.Beneficiary', {
+export const Beneficiary = entity('Beneficiary.Beneficiary', {
   persistable: true,
   attributes: {
     NameAndSurname: 'String',
@@ -27,14 +26,14 @@ export const Beneficiary = model.defineEntity('Beneficiary.Beneficiary', {
   },
 });
 
-export const Beneficiary_Account = model.defineAssociation(
+export const Beneficiary_Account = association(
   'Beneficiary.Beneficiary_Account',
   'Beneficiary.Beneficiary',
   'Administration.Account',
 );
 
 /** The beneficiary's one subaccount. */
-export const Subaccount = model.defineEntity('Beneficiary.Subaccount', {
+export const Subaccount = entity('Beneficiary.Subaccount', {
   persistable: true,
   attributes: {
     CurrentBalanace: 'Decimal',
@@ -46,13 +45,13 @@ export const Subaccount = model.defineEntity('Beneficiary.Subaccount', {
   },
 });
 
-export const Subaccount_Beneficiary = model.defineAssociation(
+export const Subaccount_Beneficiary = association(
   'Beneficiary.Subaccount_Beneficiary',
   'Beneficiary.Subaccount',
   'Beneficiary.Beneficiary',
 );
 
-export const PersonAuthorized = model.defineEntity('Beneficiary.PersonAuthorized', {
+export const PersonAuthorized = entity('Beneficiary.PersonAuthorized', {
   persistable: true,
   attributes: {
     NameAndSurname: 'String',
@@ -60,13 +59,13 @@ export const PersonAuthorized = model.defineEntity('Beneficiary.PersonAuthorized
   },
 });
 
-export const PersonAuthorized_Beneficiary = model.defineAssociation(
+export const PersonAuthorized_Beneficiary = association(
   'Beneficiary.PersonAuthorized_Beneficiary',
   'Beneficiary.PersonAuthorized',
   'Beneficiary.Beneficiary',
 );
 
-export const Address = model.defineEntity('Beneficiary.Address', {
+export const Address = entity('Beneficiary.Address', {
   persistable: true,
   attributes: {
     AddressType: { type: 'Enum', enum: 'Beneficiary.AddressType' },
@@ -77,46 +76,22 @@ export const Address = model.defineEntity('Beneficiary.Address', {
   },
 });
 
-export const Address_Beneficiary = model.defineAssociation(
+export const Address_Beneficiary = association(
   'Beneficiary.Address_Beneficiary',
   'Beneficiary.Address',
   'Beneficiary.Beneficiary',
 );
 
-export const Address_Country = model.defineAssociation(
+export const Address_Country = association(
   'Beneficiary.Address_Country',
   'Beneficiary.Address',
   'MasterDataManagement.Country',
 );
 
-export interface BeneficiaryObj extends DataObject {
-  NameAndSurname: string | null;
-  Identifier: string | null;
-  SearchableName: string | null;
-  BeneficiaryNo: string | null;
-  'Beneficiary.Beneficiary_Account': string | null;
-}
+export type BeneficiaryObj = Obj<typeof Beneficiary>;
 
-export interface SubaccountObj extends DataObject {
-  CurrentBalanace: Decimal | null;
-  RepresentedBy: string | null;
-  NameAndSurname: string | null;
-  Address: string | null;
-  'Beneficiary.Subaccount_Beneficiary': string | null;
-}
+export type SubaccountObj = Obj<typeof Subaccount>;
 
-export interface PersonAuthorizedObj extends DataObject {
-  NameAndSurname: string | null;
-  AccessToSignApplication: boolean;
-  'Beneficiary.PersonAuthorized_Beneficiary': string | null;
-}
+export type PersonAuthorizedObj = Obj<typeof PersonAuthorized>;
 
-export interface AddressObj extends DataObject {
-  AddressType: string | null;
-  Street: string | null;
-  ApartmentNo: string | null;
-  ZipCode: string | null;
-  City: string | null;
-  'Beneficiary.Address_Beneficiary': string | null;
-  'Beneficiary.Address_Country': string | null;
-}
+export type AddressObj = Obj<typeof Address>;

@@ -1,5 +1,5 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
 
 export const Enum_BankAccountType = defineEnum('MasterDataManagement.Enum_BankAccountType', [
@@ -8,7 +8,7 @@ export const Enum_BankAccountType = defineEnum('MasterDataManagement.Enum_BankAc
 ]);
 
 /** The single master-data object. */
-export const MDM = model.defineEntity('MasterDataManagement.MDM', {
+export const MDM = entity('MasterDataManagement.MDM', {
   persistable: true,
   attributes: {
     BlockLogin: 'Boolean',
@@ -18,14 +18,14 @@ export const MDM = model.defineEntity('MasterDataManagement.MDM', {
   },
 });
 
-export const Country = model.defineEntity('MasterDataManagement.Country', {
+export const Country = entity('MasterDataManagement.Country', {
   persistable: true,
   attributes: {
     Name: 'String',
   },
 });
 
-export const BankAccount = model.defineEntity('MasterDataManagement.BankAccount', {
+export const BankAccount = entity('MasterDataManagement.BankAccount', {
   persistable: true,
   attributes: {
     BankAccountNumber: 'String',
@@ -37,30 +37,15 @@ export const BankAccount = model.defineEntity('MasterDataManagement.BankAccount'
   },
 });
 
-export const BankAccount_Beneficiary = model.defineAssociation(
+export const BankAccount_Beneficiary = association(
   'MasterDataManagement.BankAccount_Beneficiary',
   'MasterDataManagement.BankAccount',
   'Beneficiary.Beneficiary',
 );
 
-export interface MDMObj extends DataObject {
-  BlockLogin: boolean;
-  BlockInformationApp: string | null;
-  LastPublication: Date | null;
-  ApplicationFormUrl: string | null;
-}
+export type MDMObj = Obj<typeof MDM>;
 
-export interface CountryObj extends DataObject {
-  Name: string | null;
-}
+export type CountryObj = Obj<typeof Country>;
 
-export interface BankAccountObj extends DataObject {
-  BankAccountNumber: string | null;
-  BankAccountOwner: string | null;
-  BankAccountType: string | null;
-  Deactivated: boolean;
-  CreatedBy: string | null;
-  CreateDate: Date | null;
-  'MasterDataManagement.BankAccount_Beneficiary': string | null;
-}
+export type BankAccountObj = Obj<typeof BankAccount>;
 

@@ -1,29 +1,27 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
-import type { FileDocumentObj, ImageObj as SystemImageObj } from './System';
-import './System';
+import { FileDocument, Image as SystemImage } from './System';
 
 export const Enum_NewsType = defineEnum('News.Enum_NewsType', [['news', 'news']]);
 
 /** A picture, the end of every picture path. */
-export const Image = model.defineEntity('News.Image', {
+export const Image = entity('News.Image', {
   persistable: true,
-  generalization: 'System.Image',
+  generalization: SystemImage,
   attributes: {},
 });
 
 /** A downloadable file and picture holder. */
-export const File = model.defineEntity('News.File', {
+export const File = entity('News.File', {
   persistable: true,
-  generalization: 'System.FileDocument',
+  generalization: FileDocument,
   attributes: {},
 });
 
-export const File_Image = model.defineAssociation('News.File_Image', 'News.File', 'News.Image');
+export const File_Image = association('News.File_Image', 'News.File', 'News.Image');
 
-export const News = model.defineEntity('News.News', {
+export const News = entity('News.News', {
   persistable: true,
   attributes: {
     UniqueID: 'Integer',
@@ -35,20 +33,20 @@ export const News = model.defineEntity('News.News', {
   },
 });
 
-export const News_Image = model.defineAssociation('News.News_Image', 'News.News', 'News.File');
-export const File_News = model.defineAssociation('News.File_News', 'News.File', 'News.News', 'referenceSet');
+export const News_Image = association('News.News_Image', 'News.News', 'News.File');
+export const File_News = association('News.File_News', 'News.File', 'News.News', 'referenceSet');
 
-export const Category = model.defineEntity('News.Category', {
+export const Category = entity('News.Category', {
   persistable: true,
   attributes: {
     Name: 'String',
   },
 });
 
-export const Category_Image = model.defineAssociation('News.Category_Image', 'News.Category', 'News.File');
+export const Category_Image = association('News.Category_Image', 'News.Category', 'News.File');
 
 /** A knowledge article. */
-export const Education = model.defineEntity('News.Education', {
+export const Education = entity('News.Education', {
   persistable: true,
   attributes: {
     UniqueID: 'Integer',
@@ -61,9 +59,9 @@ export const Education = model.defineEntity('News.Education', {
   },
 });
 
-export const Education_Category = model.defineAssociation('News.Education_Category', 'News.Education', 'News.Category');
-export const Education_Image = model.defineAssociation('News.Education_Image', 'News.Education', 'News.File');
-export const Education_File = model.defineAssociation(
+export const Education_Category = association('News.Education_Category', 'News.Education', 'News.Category');
+export const Education_Image = association('News.Education_Image', 'News.Education', 'News.File');
+export const Education_File = association(
   'News.Education_File',
   'News.Education',
   'News.File',
@@ -71,7 +69,7 @@ export const Education_File = model.defineAssociation(
 );
 
 /** The signed-in user's rating of an article. */
-export const RatingIndividual = model.defineEntity('News.RatingIndividual', {
+export const RatingIndividual = entity('News.RatingIndividual', {
   persistable: true,
   attributes: {
     /** Stars given, 1 to 5. */
@@ -79,45 +77,20 @@ export const RatingIndividual = model.defineEntity('News.RatingIndividual', {
   },
 });
 
-export const RatingIndividual_Education = model.defineAssociation(
+export const RatingIndividual_Education = association(
   'News.RatingIndividual_Education',
   'News.RatingIndividual',
   'News.Education',
 );
 
-export type ImageObj = SystemImageObj;
+export type ImageObj = Obj<typeof Image>;
 
-export interface FileObj extends FileDocumentObj {
-  'News.File_Image': string | null;
-  'News.File_News': string[];
-}
+export type FileObj = Obj<typeof File>;
 
-export interface NewsObj extends DataObject {
-  UniqueID: number | null;
-  title: string | null;
-  content: string | null;
-  availableFrom: Date | null;
-  newsType: string | null;
-  'News.News_Image': string | null;
-}
+export type NewsObj = Obj<typeof News>;
 
-export interface CategoryObj extends DataObject {
-  Name: string | null;
-  'News.Category_Image': string | null;
-}
+export type CategoryObj = Obj<typeof Category>;
 
-export interface EducationObj extends DataObject {
-  UniqueID: number | null;
-  title: string | null;
-  content: string | null;
-  validFrom: Date | null;
-  rating: Decimal | null;
-  'News.Education_Category': string | null;
-  'News.Education_Image': string | null;
-  'News.Education_File': string[];
-}
+export type EducationObj = Obj<typeof Education>;
 
-export interface RatingIndividualObj extends DataObject {
-  Rating: number | null;
-  'News.RatingIndividual_Education': string | null;
-}
+export type RatingIndividualObj = Obj<typeof RatingIndividual>;

@@ -1,5 +1,5 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
 
 export const Enum_Page = defineEnum('Pelm.Enum_Page', [
@@ -56,60 +56,51 @@ export const Enum_PushNotification = defineEnum('Pelm.Enum_PushNotification', [
 ]);
 
 /** Stored marker of a signed-in device. */
-export const Device = model.defineEntity('Pelm.Device', {
+export const Device = entity('Pelm.Device', {
   persistable: true,
   attributes: {
     DeviceId: 'String',
   },
 });
 
-export const Device_Account = model.defineAssociation('Pelm.Device_Account', 'Pelm.Device', 'Administration.Account');
+export const Device_Account = association('Pelm.Device_Account', 'Pelm.Device', 'Administration.Account');
 
 /** Asks the server to link a newly uploaded file to its document. */
-export const DocumentHelperCreate = model.defineEntity('Pelm.DocumentHelperCreate', {
+export const DocumentHelperCreate = entity('Pelm.DocumentHelperCreate', {
   persistable: true,
   attributes: {},
 });
 
-export const DocumentHelperCreate_FinancialDocument = model.defineAssociation(
+export const DocumentHelperCreate_FinancialDocument = association(
   'Pelm.DocumentHelperCreate_FinancialDocument',
   'Pelm.DocumentHelperCreate',
   'Applications.FinancialDocument',
 );
-export const DocumentHelperCreate_DocumentData = model.defineAssociation(
+export const DocumentHelperCreate_DocumentData = association(
   'Pelm.DocumentHelperCreate_DocumentData',
   'Pelm.DocumentHelperCreate',
   'Reusables.DocumentData',
 );
-export const DocumentHelperCreate_S3Document = model.defineAssociation(
+export const DocumentHelperCreate_S3Document = association(
   'Pelm.DocumentHelperCreate_S3Document',
   'Pelm.DocumentHelperCreate',
   'Reusables.S3Document',
 );
 
 /** Asks the server to remove a replaced file. */
-export const DocumentHelperDelete = model.defineEntity('Pelm.DocumentHelperDelete', {
+export const DocumentHelperDelete = entity('Pelm.DocumentHelperDelete', {
   persistable: true,
   attributes: {},
 });
 
-export const DocumentHelperDelete_DocumentData = model.defineAssociation(
+export const DocumentHelperDelete_DocumentData = association(
   'Pelm.DocumentHelperDelete_DocumentData',
   'Pelm.DocumentHelperDelete',
   'Reusables.DocumentData',
 );
 
-export interface DeviceObj extends DataObject {
-  DeviceId: string | null;
-  'Pelm.Device_Account': string | null;
-}
+export type DeviceObj = Obj<typeof Device>;
 
-export interface DocumentHelperCreateObj extends DataObject {
-  'Pelm.DocumentHelperCreate_FinancialDocument': string | null;
-  'Pelm.DocumentHelperCreate_DocumentData': string | null;
-  'Pelm.DocumentHelperCreate_S3Document': string | null;
-}
+export type DocumentHelperCreateObj = Obj<typeof DocumentHelperCreate>;
 
-export interface DocumentHelperDeleteObj extends DataObject {
-  'Pelm.DocumentHelperDelete_DocumentData': string | null;
-}
+export type DocumentHelperDeleteObj = Obj<typeof DocumentHelperDelete>;

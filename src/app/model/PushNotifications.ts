@@ -1,5 +1,5 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
 
 export const DeviceType = defineEnum('PushNotifications.DeviceType', [
@@ -15,7 +15,7 @@ export const DeviceSystemType = defineEnum('PushNotifications.DeviceSystemType',
 ]);
 
 /** One registration of this device for push messages. */
-export const DeviceRegistration = model.defineEntity('PushNotifications.DeviceRegistration', {
+export const DeviceRegistration = entity('PushNotifications.DeviceRegistration', {
   persistable: true,
   attributes: {
     DeviceID: 'String',
@@ -24,8 +24,4 @@ export const DeviceRegistration = model.defineEntity('PushNotifications.DeviceRe
   },
 });
 
-export interface DeviceRegistrationObj extends DataObject {
-  DeviceID: string | null;
-  DeviceType: string | null;
-  RegistrationID: string | null;
-}
+export type DeviceRegistrationObj = Obj<typeof DeviceRegistration>;

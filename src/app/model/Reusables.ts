@@ -1,8 +1,7 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 import { defineEnum } from './define';
-import type { S3DocumentObj as IntegrationsS3DocumentObj } from './Integrations';
-import './Integrations';
+import { S3Document as IntegrationsS3Document } from './Integrations';
 
 export const Enum_DocType = defineEnum('Reusables.Enum_DocType', [
   ['Invoice', 'Faktura'],
@@ -30,7 +29,7 @@ export const Enum_ObjectType = defineEnum('Reusables.Enum_ObjectType', [
 ]);
 
 /** Metadata of one stored file. */
-export const DocumentData = model.defineEntity('Reusables.DocumentData', {
+export const DocumentData = entity('Reusables.DocumentData', {
   persistable: true,
   attributes: {
     Name: 'String',
@@ -44,7 +43,7 @@ export const DocumentData = model.defineEntity('Reusables.DocumentData', {
   },
 });
 
-export const DocumentData_BeneficiaryApplication = model.defineAssociation(
+export const DocumentData_BeneficiaryApplication = association(
   'Reusables.DocumentData_BeneficiaryApplication',
   'Reusables.DocumentData',
   'Beneficiary.Beneficiary',
@@ -52,28 +51,15 @@ export const DocumentData_BeneficiaryApplication = model.defineAssociation(
 
 /** The file object the app creates for each upload. It specialises `Integrations.S3Document`, so the
  *  object that `Integrations.DocumentData_S3Document` reaches is this one, with the same identity. */
-export const S3Document = model.defineEntity('Reusables.S3Document', {
+export const S3Document = entity('Reusables.S3Document', {
   persistable: true,
-  generalization: 'Integrations.S3Document',
+  generalization: IntegrationsS3Document,
   attributes: {
     FileType: 'String',
     Extension: 'String',
   },
 });
 
-export interface DocumentDataObj extends DataObject {
-  Name: string | null;
-  FileType: string | null;
-  CreatedBy: string | null;
-  CreateDate: Date | null;
-  ObjectType: string | null;
-  UploadedByBeneficiary: boolean;
-  DocumentID: string | null;
-  'Reusables.DocumentData_BeneficiaryApplication': string | null;
-  'Integrations.DocumentData_S3Document': string | null;
-}
+export type DocumentDataObj = Obj<typeof DocumentData>;
 
-export interface S3DocumentObj extends IntegrationsS3DocumentObj {
-  FileType: string | null;
-  Extension: string | null;
-}
+export type S3DocumentObj = Obj<typeof S3Document>;

@@ -1,8 +1,8 @@
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { entity } from '../../runtime/model';
+import type { Obj } from './define';
 
 /** Base of every entity whose objects carry a file's contents beside their attributes. */
-export const FileDocument = model.defineEntity('System.FileDocument', {
+export const FileDocument = entity('System.FileDocument', {
   persistable: true,
   attributes: {
     Name: 'String',
@@ -15,19 +15,12 @@ export const FileDocument = model.defineEntity('System.FileDocument', {
 });
 
 /** A file document that holds a picture. */
-export const Image = model.defineEntity('System.Image', {
+export const Image = entity('System.Image', {
   persistable: true,
-  generalization: 'System.FileDocument',
+  generalization: FileDocument,
   attributes: {},
 });
 
-export interface FileDocumentObj extends DataObject {
-  Name: string | null;
-  Size: number | null;
-  /** base64 */
-  Contents: string | null;
-  /** base64 */
-  Thumbnail: string | null;
-}
+export type FileDocumentObj = Obj<typeof FileDocument>;
 
-export type ImageObj = FileDocumentObj;
+export type ImageObj = Obj<typeof Image>;

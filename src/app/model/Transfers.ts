@@ -1,9 +1,8 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../runtime/model';
-import { model } from '../../runtime/model';
+import { association, entity } from '../../runtime/model';
+import type { Obj } from './define';
 
 /** The kind of a transfer. */
-export const TransferType = model.defineEntity('Transfers.TransferType', {
+export const TransferType = entity('Transfers.TransferType', {
   persistable: true,
   attributes: {
     Name: 'String',
@@ -11,7 +10,7 @@ export const TransferType = model.defineEntity('Transfers.TransferType', {
 });
 
 /** A transfer on the subaccount. */
-export const Transfer = model.defineEntity('Transfers.Transfer', {
+export const Transfer = entity('Transfers.Transfer', {
   persistable: true,
   attributes: {
     Amount: 'Decimal',
@@ -22,21 +21,12 @@ export const Transfer = model.defineEntity('Transfers.Transfer', {
   },
 });
 
-export const Transfer_TransferType = model.defineAssociation(
+export const Transfer_TransferType = association(
   'Transfers.Transfer_TransferType',
   'Transfers.Transfer',
   'Transfers.TransferType',
 );
 
-export interface TransferTypeObj extends DataObject {
-  Name: string | null;
-}
+export type TransferTypeObj = Obj<typeof TransferType>;
 
-export interface TransferObj extends DataObject {
-  Amount: Decimal | null;
-  TransferDate: Date | null;
-  PublishedDate: Date | null;
-  AnonymizeSender: boolean;
-  SenderAnonymize: string | null;
-  'Transfers.Transfer_TransferType': string | null;
-}
+export type TransferObj = Obj<typeof Transfer>;

@@ -1,29 +1,37 @@
-/** Importing this module registers the whole stored model into `model`. */
-import './System';
-import './Administration';
-import './MasterDataManagement';
-import './Beneficiary';
-import './Transfers';
-import './Integrations';
-import './Reusables';
-import './Applications';
-import './News';
-import './Pelm';
-import './PushNotifications';
+import { Model } from '../../runtime/model';
+import * as Administration from './Administration';
+import * as Applications from './Applications';
+import * as Beneficiary from './Beneficiary';
+import * as Integrations from './Integrations';
+import * as MasterDataManagement from './MasterDataManagement';
+import * as News from './News';
+import * as Pelm from './Pelm';
+import * as PushNotifications from './PushNotifications';
+import * as Reusables from './Reusables';
+import * as System from './System';
+import * as Transfers from './Transfers';
 
-export * as System from './System';
-export * as Administration from './Administration';
-export * as MasterDataManagement from './MasterDataManagement';
-export * as Beneficiary from './Beneficiary';
-export * as Transfers from './Transfers';
-export * as Integrations from './Integrations';
-export * as Reusables from './Reusables';
-export * as Applications from './Applications';
-export * as News from './News';
-export * as Pelm from './Pelm';
-export * as PushNotifications from './PushNotifications';
+export { Administration, Applications, Beneficiary, Integrations, MasterDataManagement, News, Pelm, PushNotifications, Reusables, System, Transfers };
 export { defineEnum } from './define';
-export type { EnumKey, TypedEnum } from './define';
+export type { EnumKey, Obj, TypedEnum } from './define';
+
+/** The modules of the stored model: each one's entities, associations and enumerations. */
+export const storedModelModules: readonly object[] = [
+  System,
+  Administration,
+  MasterDataManagement,
+  Beneficiary,
+  Transfers,
+  Integrations,
+  Reusables,
+  Applications,
+  News,
+  Pelm,
+  PushNotifications,
+];
+
+/** The stored model: what the device database and the server hold. */
+export const storedModel = Model.of(...storedModelModules);
 
 /** The entities the app creates or changes on the device and sends to the server; the server accepts
  *  uploads of these only. Everything else is read-only on the device. */

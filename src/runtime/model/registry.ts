@@ -1,4 +1,5 @@
-import type { AssociationDef, AttributeDef, AttributeSpec, EntityDef, EnumDef } from './types';
+import { association, entity, enumeration, isAssociationDef, isEntityDef, isEnumDef } from './define';
+import type { AssociationDef, AttributeSpec, EntityDef, EnumDef } from './types';
 
 /** The domain model: every entity, association and enumeration the app knows, by full name. */
 export class Model {
@@ -6,35 +7,45 @@ export class Model {
   readonly associations = new Map<string, AssociationDef>();
   readonly enums = new Map<string, EnumDef>();
 
+  /** The model of every definition among the exports of the given modules. */
+  static of(...modules: object[]): Model {
+    const m = new Model();
+    for (const value of modules.flatMap((mod) => Object.values(mod))) m.add(value);
+    return m;
+  }
+
+  /** Adds a definition; anything else is passed over. A name is defined once. */
+  add(def: unknown): void {
+    if (isEntityDef(def)) this.put(this.entities, def);
+    else if (isAssociationDef(def)) this.put(this.associations, def);
+    else if (isEnumDef(def)) this.put(this.enums, def);
+  }
+
+  private put<D extends { name: string }>(map: Map<string, D>, def: D): void {
+    if (map.has(def.name)) throw new Error(`${def.name} is defined twice`);
+    map.set(def.name, def);
+  }
+
   defineEntity(
     name: string,
     def: { persistable: boolean; attributes: Record<string, AttributeSpec>; generalization?: string },
   ): EntityDef {
-    const attributes: Record<string, AttributeDef> = {};
-    if (def.generalization) {
-      Object.assign(attributes, this.entity(def.generalization).attributes);
-    }
-    for (const [attr, given] of Object.entries(def.attributes)) {
-      attributes[attr] = typeof given === 'string' ? { type: given } : given;
-      if (attributes[attr].type === 'Enum' && !attributes[attr].enum) {
-        throw new Error(`Attribute ${name}/${attr} is an enumeration without its enumeration name`);
-      }
-    }
-    const entity: EntityDef = { name, persistable: def.persistable, attributes, generalization: def.generalization };
-    this.entities.set(name, entity);
-    return entity;
+    const generalization = def.generalization ? this.entity(def.generalization) : undefined;
+    const e = entity(name, { ...def, generalization });
+    this.add(e);
+    return e;
   }
 
   defineAssociation(name: string, from: string, to: string, kind: AssociationDef['kind'] = 'reference'): AssociationDef {
-    const assoc: AssociationDef = { name, from, to, kind };
-    this.associations.set(name, assoc);
-    return assoc;
+    const a = association(name, from, to, kind);
+    this.add(a);
+    return a;
   }
 
   defineEnum(name: string, values: [key: string, caption: string][]): EnumDef {
-    const def: EnumDef = { name, values: values.map(([key, caption]) => ({ key, caption })) };
-    this.enums.set(name, def);
-    return def;
+    const e = enumeration(name, values);
+    this.add(e);
+    return e;
   }
 
   entity(name: string): EntityDef {
@@ -68,6 +79,3 @@ export class Model {
     return [...this.associations.values()].filter((a) => this.isA(entity, a.from));
   }
 }
-
-/** The app's one model; the app's model modules define into it when imported. */
-export const model = new Model();

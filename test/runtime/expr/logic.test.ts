@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { model } from '../../../src/runtime/model';
+import { enumeration } from '../../../src/runtime/model';
 import { equals, hasSomeRole } from '../../../src/runtime/expr/logic';
 import { getCaption, getKey } from '../../../src/runtime/expr/enums';
 import { ExprError } from '../../../src/runtime/expr/errors';
@@ -50,7 +50,7 @@ describe('hasSomeRole', () => {
 });
 
 describe('getCaption and getKey', () => {
-  model.defineEnum('ExprTest.Enum_DocType', [
+  const DocType = enumeration('ExprTest.Enum_DocType', [
     ['Invoice', 'Faktura'],
     ['Receipt', 'Rachunek'],
   ]);
@@ -62,12 +62,12 @@ describe('getCaption and getKey', () => {
     [undefined, ''],
     ['', ''],
   ])('caption of %j is %j', (key, caption) => {
-    expect(getCaption('ExprTest.Enum_DocType', key)).toBe(caption);
+    expect(getCaption(DocType, key)).toBe(caption);
   });
 
   it('refuses a key the enumeration lacks', () => {
-    expect(() => getCaption('ExprTest.Enum_DocType', 'Bill')).toThrow(ExprError);
-    expect(() => getCaption('ExprTest.Enum_DocType', 'Bill')).toThrow(/Enum_DocType has no value "Bill"/);
+    expect(() => getCaption(DocType, 'Bill')).toThrow(ExprError);
+    expect(() => getCaption(DocType, 'Bill')).toThrow(/Enum_DocType has no value "Bill"/);
   });
 
   it('gives the key text, empty for empty', () => {

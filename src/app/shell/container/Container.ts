@@ -1,10 +1,8 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../../runtime/model';
-import { model } from '../../../runtime/model';
-import '../../model';
+import { association, entity } from '../../../runtime/model';
+import type { Obj } from '../../model/define';
 
 /** The signed-in session's state object, in memory only: one per account. */
-export const Container = model.defineEntity('Pelm.Container', {
+export const Container = entity('Pelm.Container', {
   persistable: false,
   attributes: {
     // A beneficiary lands on the balance, and the applications section lists all at once.
@@ -44,45 +42,8 @@ export const Container = model.defineEntity('Pelm.Container', {
   },
 });
 
-model.defineAssociation('Pelm.Container_Account', 'Pelm.Container', 'Administration.Account');
-model.defineAssociation('Pelm.Container_PersonAuthorized', 'Pelm.Container', 'Beneficiary.PersonAuthorized');
-model.defineAssociation('Pelm.Container_FinancialDocument', 'Pelm.Container', 'Applications.FinancialDocument');
+export const Container_Account = association('Pelm.Container_Account', 'Pelm.Container', 'Administration.Account');
+export const Container_PersonAuthorized = association('Pelm.Container_PersonAuthorized', 'Pelm.Container', 'Beneficiary.PersonAuthorized');
+export const Container_FinancialDocument = association('Pelm.Container_FinancialDocument', 'Pelm.Container', 'Applications.FinancialDocument');
 
-export interface ContainerObj extends DataObject {
-  Page: string | null;
-  ApplicationDisplay: string | null;
-  ApplicationNumber: string | null;
-  ApplicationStep: string | null;
-  SubmitPersonError: boolean;
-  PersonAuthError: boolean;
-  StreetError: boolean;
-  HouseNoError: boolean;
-  CityError: boolean;
-  PostCodeError: boolean;
-  CountryError: boolean;
-  ShowExamples: boolean;
-  BeneficiaryAmount: Decimal;
-  SellerAmount: Decimal;
-  BankAccountNo: string | null;
-  BankAccountOwner: string | null;
-  BankAccountError: boolean;
-  BankAccountOwnerError: boolean;
-  DocumentPopUp: boolean;
-  DocumentPopUpNew: boolean;
-  NumberError: boolean;
-  DateError: boolean;
-  AmountError: boolean;
-  SortKnowledge: string | null;
-  ShowSearch: boolean;
-  ShowMessage: boolean;
-  MessageTitle: string | null;
-  MessageInfo: string | null;
-  MessageButton: string | null;
-  ObjectID: string | null;
-  PushObject: string | null;
-  MoreDocuments: boolean;
-  ApplicationConfirmation: boolean;
-  'Pelm.Container_Account': string | null;
-  'Pelm.Container_PersonAuthorized': string | null;
-  'Pelm.Container_FinancialDocument': string | null;
-}
+export type ContainerObj = Obj<typeof Container>;

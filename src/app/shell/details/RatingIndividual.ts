@@ -1,12 +1,11 @@
-import type Decimal from 'decimal.js';
-import type { DataObject } from '../../../runtime/model';
-import { model } from '../../../runtime/model';
+import { entity } from '../../../runtime/model';
+import type { Obj } from '../../model/define';
 
 /**
  * The rating box of one opening of an article page, in memory only. A fresh one offers the star
  * input with no star; one built from the user's stored rating shows its stars read-only.
  */
-export const RatingIndividual = model.defineEntity('Pelm.RatingIndividual', {
+export const RatingIndividual = entity('Pelm.RatingIndividual', {
   persistable: false,
   attributes: {
     /** Stars chosen or given, 0 to 5; empty and 0 both mean no star. */
@@ -17,8 +16,4 @@ export const RatingIndividual = model.defineEntity('Pelm.RatingIndividual', {
   },
 });
 
-export interface RatingIndividualBoxObj extends DataObject {
-  Rating: number | null;
-  Editable: boolean;
-  RatingAVG: Decimal | null;
-}
+export type RatingIndividualBoxObj = Obj<typeof RatingIndividual>;

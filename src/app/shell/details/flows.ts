@@ -9,7 +9,6 @@ import { KnowledgeDetails, NewsDetails } from '../../knowledge/pages';
 import { ClearContainer } from '../container/flows';
 import type { ContainerObj } from '../container/Container';
 import type { RatingIndividualBoxObj } from './RatingIndividual';
-import './RatingIndividual';
 
 /** The rating box of an article: the user's stored stars, read-only; else a fresh, editable one. */
 export const Rating_GetOrCreate = clientFlow<{ Education: EducationObj }, RatingIndividualBoxObj>(

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import type { AccountObj } from '../../src/app/model/Administration';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
-import { ClearSearchButton, GetContainer } from '../../src/app/shell/container/flows';
+import { ClearContainer, ClearSearchButton, GetContainer } from '../../src/app/shell/container/flows';
+import { onMemberChange } from '../../src/runtime/store';
 import { signedInFlowApp, type SignedInApp } from './navigation';
 
 let app: SignedInApp;
@@ -34,6 +35,34 @@ describe('session state object', () => {
     });
     expect(c.BeneficiaryAmount!.eq(0)).toBe(true);
     expect(app.rt.store.byId(person.$id)).toBe(person);
+  });
+
+  it('ClearContainer makes the 31 changes of the reset in order, to these values, and touches nothing else', async () => {
+    app = await signedInFlowApp();
+    const c = app.container;
+    // every member the reset writes, with the value it writes, in its order
+    const reset: [string, unknown][] = [
+      ['SubmitPersonError', false], ['PersonAuthError', false], ['StreetError', false], ['HouseNoError', false],
+      ['CityError', false], ['PostCodeError', false], ['CountryError', false], ['DocumentPopUp', false],
+      ['Pelm.Container_PersonAuthorized', null], ['NumberError', false], ['DateError', false], ['AmountError', false],
+      ['ShowMessage', false], ['MessageInfo', null], ['MessageButton', null], ['MoreDocuments', false],
+      ['ShowExamples', false], ['BeneficiaryAmount', new Decimal(0)], ['SellerAmount', new Decimal(0)], ['BankAccountNo', null],
+      ['BankAccountOwner', null], ['BankAccountError', false], ['BankAccountOwnerError', false], ['Pelm.Container_FinancialDocument', null],
+      ['SortKnowledge', 'date_newest'], ['ShowSearch', false], ['ObjectID', null], ['MessageTitle', null],
+      ['PushObject', null], ['ApplicationConfirmation', false], ['DocumentPopUpNew', false],
+    ];
+    const other = (v: unknown) => (v === false ? true : v === null ? 'some-id' : v instanceof Decimal ? new Decimal('7.5') : 'a_z');
+    Object.assign(c, Object.fromEntries(reset.map(([m, v]) => [m, other(v)])));
+    Object.assign(c, { Page: 'News', ApplicationDisplay: 'Sent', ApplicationNumber: 'WN', ApplicationStep: 'Step_3' });
+    const kept = { Page: 'News', ApplicationDisplay: 'Sent', ApplicationNumber: 'WN', ApplicationStep: 'Step_3', 'Pelm.Container_Account': c['Pelm.Container_Account'] };
+    const changed: string[] = [];
+    const stop = onMemberChange(c, (m) => changed.push(m));
+    const refreshes = app.rt.refreshes.get(c.$id);
+    await app.rt.run(ClearContainer, { Container: c });
+    stop();
+    expect(changed).toEqual(reset.map(([m]) => m));
+    expect(c).toEqual(expect.objectContaining({ ...Object.fromEntries(reset), ...kept }));
+    expect(app.rt.refreshes.get(c.$id)).toBe(refreshes);
   });
 
   it('GetContainer makes a new, unreset Container for an account without one', async () => {

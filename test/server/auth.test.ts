@@ -82,6 +82,35 @@ describe('sign-in', () => {
     expect(replay.json().signedIn).toBe(false);
   });
 
+  it('ends the session a sign-in replaces: the earlier token opens nothing afterwards', async () => {
+    const c = client();
+    await c.request('POST', '/api/login', { username: DEMO_LOGIN, password: TEST_PASSWORD });
+    const first = c.cookies.get('sid')!;
+    await c.request('POST', '/api/login', { username: 'recepcja', password: TEST_PASSWORD });
+    expect(c.cookies.get('sid')).not.toBe(first);
+    const replay = await app.inject({ method: 'GET', url: '/api/session', cookies: { sid: first } });
+    expect(replay.json()).toMatchObject({ signedIn: false, accountId: null });
+  });
+
+  it('ends a signed-in session after 30 days', async () => {
+    const c = client();
+    await c.request('POST', '/api/login', { username: DEMO_LOGIN, password: TEST_PASSWORD });
+    const sid = c.cookies.get('sid')!;
+    const start = Date.now();
+    const signedInAfter = async (ms: number) => {
+      vi.setSystemTime(start + ms);
+      return (await app.inject({ method: 'GET', url: '/api/session', cookies: { sid } })).json().signedIn;
+    };
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    try {
+      const DAY = 24 * 3600 * 1000;
+      expect(await signedInAfter(30 * DAY - 60_000)).toBe(true);
+      expect(await signedInAfter(30 * DAY + 60_000)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('signs the reception desk user in with its own role', async () => {
     const res = await client().request('POST', '/api/login', { username: 'recepcja', password: TEST_PASSWORD });
     expect(res.body).toMatchObject({ signedIn: true, roles: ['Recepcja'] });

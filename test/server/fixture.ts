@@ -31,6 +31,8 @@ export function twoBeneficiaries(): DataSet {
       { login: 'a', roles: ['Beneficiary'], accountId: 'acc-a' },
       { login: 'b', password: 'bpassword', roles: ['Beneficiary'], accountId: 'acc-b' },
       { login: 'desk', roles: ['Recepcja'], accountId: null },
+      // another role on A's account: only the role keeps it from A's objects
+      { login: 'desk-a', roles: ['Recepcja'], accountId: 'acc-a' },
     ],
     objects,
   };

@@ -92,6 +92,7 @@ describe('calling server flows', () => {
     ['an unknown flow', null, 'Pelm.Nothing', { X: 1 }, 404],
     ['a flow of beneficiaries, anonymously', null, DeleteApplicationDraft, { ApplicationID: 1 }, 401],
     ['a flow of beneficiaries, as another role', 'desk', PrepareNewsDetails, { UniqueID: 1 }, 403],
+    ['a flow of beneficiaries, as another role on a beneficiary’s account', 'desk-a', DeleteApplicationDraft, { ApplicationID: 1 }, 403],
     ['a text for an integer', 'a', DeleteApplicationDraft, { ApplicationID: '1' }, 400],
     ['a fraction for an integer', 'a', PrepareNewsDetails, { UniqueID: 1.5 }, 400],
     ['a missing parameter', 'a', PrepareKnowledgeDetails, {}, 400],

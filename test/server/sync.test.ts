@@ -28,6 +28,7 @@ describe('what a session sees', () => {
   it.each([
     ['the anonymous session', null],
     ['a signed-in user of another role', 'desk'],
+    ['a user of another role on a beneficiary’s account', 'desk-a'],
   ])('shows %s only the master data', async (_, login) => {
     const client = login ? await server.as(login) : server.client();
     expect([...(await fullSync(client)).keys()]).toEqual(['mdm']);
@@ -132,6 +133,7 @@ describe('uploads', () => {
   it.each([
     ['the anonymous session', null, 401],
     ['a user of another role', 'desk', 403],
+    ['a user of another role on a beneficiary’s account', 'desk-a', 403],
   ])('takes no upload from %s', async (_, login, status) => {
     const client = login ? await server.as(login) : server.client();
     const res = await client.request('POST', '/api/sync', {

@@ -14,14 +14,14 @@ export interface ActionButtonProps extends WidgetProps {
 
 export const ActionButton = widget('ActionButton', function ActionButton(props: ActionButtonProps, { rt, style, base }) {
   const action = useAction(props.onClick, props.disabledDuringAction !== false);
-  if (props.visibleForRoles && !props.visibleForRoles.some((r) => rt.session.roles.includes(r))) return null;
+  if (!rt.runner.allows(props.visibleForRoles)) return null;
   const caption = typeof props.caption === 'function' ? props.caption() : props.caption;
   return (
     <Pressable
       {...base}
-      accessibilityRole="button"
+      role="button"
       onPress={action.run}
-      disabled={action.busy}
+      // not the primitives' `disabled`, which would take the focus away: the action itself ignores a second activation
       aria-disabled={action.busy || undefined}
       style={style.container}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { WidgetProps } from './common';
+import { tappable } from './tappable';
 import { useAction, type ActionProp } from './useAction';
 import { widget } from './widget';
 
@@ -16,10 +17,10 @@ export const Container = widget('Container', function Container(props: Container
     return (
       <Pressable
         {...base}
+        {...tappable(action.run, { role: props.accessible === false ? undefined : 'button' })}
         style={style.container}
-        onPress={action.run}
         disabled={action.busy}
-        accessibilityRole={props.accessible === false ? undefined : 'button'}
+        role={props.accessible === false ? undefined : 'button'}
       >
         {props.children}
       </Pressable>

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import type { WidgetProps, WidgetStyle } from './common';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
-import { SynchronizeAll } from './synchronizeAction';
+import { SynchronizeAll } from '../runtime/flows/pageActions';
 import { useAction, type ActionProp } from './useAction';
 import { usePullDown } from './usePullDown';
+import { tappable } from './tappable';
 import { widget, type WidgetKit } from './widget';
 
 export interface ListProps<T extends DataObject> extends WidgetProps {
@@ -170,7 +171,7 @@ const ListItem = observer(function ListItem<T extends DataObject>(props: ListIte
   };
   if (!props.onClick) return <View {...common}>{props.children(item)}</View>;
   return (
-    <Pressable {...common} onPress={action.run} disabled={action.busy}>
+    <Pressable {...common} {...tappable(action.run)} disabled={action.busy}>
       {props.children(item)}
     </Pressable>
   );

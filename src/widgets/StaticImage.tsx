@@ -1,5 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 import type { WidgetProps } from './common';
+import { tappable } from './tappable';
+import { useAction, type ActionProp } from './useAction';
 import { widget } from './widget';
 
 export interface StaticImageProps extends WidgetProps {
@@ -8,12 +10,13 @@ export interface StaticImageProps extends WidgetProps {
   src?: string;
   width?: number;
   height?: number;
-  onClick?: () => void;
+  onClick?: ActionProp;
 }
 
 export const StaticImage = widget(
   'StaticImage',
   function StaticImage(props: StaticImageProps, { style, base }) {
+  const action = useAction(props.onClick);
   const size = { width: props.width, height: props.height };
   const inner = props.svg ? (
     <View style={[size, style.image]}>
@@ -23,7 +26,13 @@ export const StaticImage = widget(
     <Image source={{ uri: props.src }} style={[size, style.image]} resizeMode="contain" />
   );
   return props.onClick ? (
-    <Pressable {...base} style={style.container} onPress={props.onClick} accessibilityRole={props.accessible === false ? undefined : 'button'}>
+    <Pressable
+      {...base}
+      {...tappable(action.run, { role: props.accessible === false ? undefined : 'button', hidden: props.accessible === false })}
+      style={style.container}
+      disabled={action.busy}
+      role={props.accessible === false ? undefined : 'button'}
+    >
       {inner}
     </Pressable>
   ) : (

@@ -20,7 +20,6 @@ export * from './LayoutGrid';
 export * from './ListView';
 export * from './pageActions';
 export * from './SnippetCall';
-export * from './synchronizeAction';
 export * from './useAction';
 export * from './AppEvents';
 export * from './CheckBox';

@@ -1,28 +1,18 @@
+import { ClosePage, OpenPage, SignOut, SynchronizeAll } from '../runtime/flows/pageActions';
 import type { PageHandle } from '../runtime/pages/pages';
-import type { Runtime } from '../runtime/runtime';
-import { useRuntime } from './context';
+import { flowAction, type FlowAction } from './common';
 
-const allowed = (rt: Runtime, roles: readonly string[] | undefined) => !roles || roles.some((r) => rt.session.roles.includes(r));
-
-/** The runtime's page actions that are not client flows, bound to the running runtime. */
+/** The runtime's page actions, as actions for widgets: each runs through the flow runner like any flow. */
 export function usePageActions() {
-  const rt = useRuntime();
   return {
     /** Opens a page in the content area after closing `closeCount` pages; nothing for a user without the roles. */
-    openPage:
-      <P extends object>(page: PageHandle<P>, params: NoInfer<P>, opts: { closeCount?: number; roles?: readonly string[] } = {}) =>
-      async () => {
-        if (!allowed(rt, opts.roles)) return;
-        rt.pages.open(page, params, opts.closeCount ?? 0);
-      },
+    openPage: <P extends object>(page: PageHandle<P>, params: NoInfer<P>, opts: { closeCount?: number; roles?: readonly string[] } = {}): FlowAction =>
+      flowAction(OpenPage, { page, params, closeCount: opts.closeCount ?? 0 }, opts.roles),
+    /** Closes the top `count` pages. */
+    closePage: (count = 1, roles?: readonly string[]): FlowAction => flowAction(ClosePage, { count }, roles),
+    /** A full synchronisation under the modal progress indicator. */
+    synchronize: (roles?: readonly string[]): FlowAction => flowAction(SynchronizeAll, {}, roles),
     /** Ends the signed-in session under the progress indicator; the runtime then shows the sign-in page. */
-    signOut: async () => {
-      const progress = rt.dialogs.openProgress('', true);
-      try {
-        await rt.signOut();
-      } finally {
-        rt.dialogs.closeProgress(progress);
-      }
-    },
+    signOut: flowAction(SignOut, {}),
   };
 }

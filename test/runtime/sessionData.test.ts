@@ -1,7 +1,7 @@
 import type { DataObject } from '../../src/runtime/model';
 import { ConnectionError } from '../../src/runtime/errors';
 import type { Transport } from '../../src/runtime/sync/transport';
-import { SynchronizeAll } from '../../src/widgets/synchronizeAction';
+import { SynchronizeAll } from '../../src/runtime/flows/pageActions';
 import { TEST_PASSWORD, testClient } from '../../src/server/testing';
 import { fullSync, signedIn } from '../server/helpers';
 import { twoBeneficiaries } from '../server/fixture';

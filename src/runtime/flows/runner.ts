@@ -7,13 +7,18 @@ import type { ClientFlow } from './flow';
 export class FlowRunner {
   constructor(private readonly runtime: Runtime) {}
 
+  /** The one role check of flows, buttons and page actions: no roles given, or the user has one of them. */
+  allows(roles: readonly string[] | undefined): boolean {
+    return !roles || roles.some((r) => this.runtime.session.roles.includes(r));
+  }
+
   /**
    * Runs a flow from its first step. A user without one of `roles` runs nothing. A failing step ends
    * the flow: its open progress indicators close and the runtime's error report shows.
    * Resolves with the flow's result, or undefined when it did not run or failed.
    */
   async run<P, R>(flow: ClientFlow<P, R>, params: P, roles?: readonly string[]): Promise<R | undefined> {
-    if (roles && !roles.some((r) => this.runtime.session.roles.includes(r))) {
+    if (!this.allows(roles)) {
       this.runtime.log('debug', 'Runner', `${flow.name} not allowed for the current user`);
       return undefined;
     }

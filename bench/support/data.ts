@@ -19,7 +19,7 @@ const FIRST_APPLICATION_ID = 1001;
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 /** A deterministic amount sequence, so every run measures the same data. */
-function amounts(): () => string {
+export function amounts(): () => string {
   let seed = 11;
   return () => {
     seed = (seed * 48271) % 2147483647;
@@ -27,14 +27,15 @@ function amounts(): () => string {
   };
 }
 
-function transfer(i: number, amount: () => string): DataSetObject {
+/** Transfer number `i` of the account `owner`, with its own id. */
+export function transfer(i: number, amount: () => string, owner = DEMO_ACCOUNT): DataSetObject {
   const type = i % 11 === 0 ? 3 : i % 3;
   const booked = NOW - (i % 2000) * DAY - (i % 17) * 3600 * 1000;
   const anonymised = i % 4 === 0;
   return {
-    id: `bench-transfer-${pad(i, 5)}`,
+    id: owner === DEMO_ACCOUNT ? `bench-transfer-${pad(i, 5)}` : `bench-transfer-${owner}-${pad(i, 5)}`,
     entity: 'Transfers.Transfer',
-    owner: DEMO_ACCOUNT,
+    owner,
     values: {
       Amount: type === 3 ? `-${amount()}` : amount(),
       TransferDate: booked,

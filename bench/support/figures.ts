@@ -11,10 +11,14 @@ export function median(xs: readonly number[]): number {
 export const MB = 1024 * 1024;
 export const KB = 1024;
 
-/** Prints one figure line: `name value`, then the target beside it when there is one. */
+/** Prints one figure line: `name value`, then the target beside it when there is one (met, or missed by how much). */
 export function figure(name: string, value: number, target?: { below: number }): void {
-  const shown = Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1);
-  const beside = target ? `  (target < ${target.below}: ${value < target.below ? 'met' : 'MISSED'})` : '';
+  const shown = Number.isInteger(value) ? String(value) : value.toFixed(value < 0.1 ? 4 : value < 10 ? 2 : 1);
+  let beside = '';
+  if (target) {
+    const missedBy = target.below > 0 ? `${(((value - target.below) / target.below) * 100).toFixed(0)} %` : String(value);
+    beside = `  (target < ${target.below}: ${value < target.below ? 'met' : `MISSED by ${missedBy}`})`;
+  }
   console.log(`${name} ${shown}${beside}`);
 }
 

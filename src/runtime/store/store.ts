@@ -502,18 +502,27 @@ export class Store {
           this.kept.set(record.object.id, record);
         }
       }
-      for (const o of [...this.all.values()]) {
-        if (keep.has(o.$entity)) {
-          if (this.isPersistable(o)) survivors.push({ object: this.savedRecordOf(o), state: this.states.get(o.$id) ?? 'clean' });
+      // whole entities at a time: the session's objects are most of what the device holds
+      const touched = new Set<string>();
+      for (const [entity, objs] of [...this.byEntity]) {
+        if (objs.size > 0) touched.add(entity);
+        if (keep.has(entity)) {
+          for (const o of objs.values()) {
+            if (this.isPersistable(o)) survivors.push({ object: this.savedRecordOf(o), state: this.states.get(o.$id) ?? 'clean' });
+          }
           continue;
         }
-        this.unindex(o);
+        this.byEntity.delete(entity);
+        for (const id of objs.keys()) {
+          this.all.delete(id);
+          this.states.delete(id);
+        }
       }
       for (const [id, entity] of [...this.tombstones]) {
         if (keep.has(entity)) survivors.push({ object: { id, entity, values: {} }, state: 'deleted' });
         else this.tombstones.delete(id);
       }
-      for (const e of this.model.entities.keys()) this.touch(e);
+      for (const e of touched) this.touch(e);
     });
     this.metaValues.delete('holder');
     this.metaValues.delete('syncToken');

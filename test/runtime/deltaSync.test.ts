@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { appModel, startupConfig } from '../../src/app/startup';
-import { StyleIndex } from '../../src/app/shell/theme';
 import { TestDevice } from '../../src/runtime/device/device';
 import { Store, type StoredRecord } from '../../src/runtime/store';
 import { Runtime } from '../../src/runtime/runtime';
@@ -17,7 +15,7 @@ let db: Database.Database;
 
 beforeEach(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlend-delta-device-'));
-  app = await startTestApp({ dataSet: twoBeneficiaries(), dataDir: dir });
+  app = await startTestApp({ dataSet: twoBeneficiaries(), dataDir: dir, pages: 'stand-ins' });
   db = new Database(path.join(dir, 'orlend.db'));
 });
 afterEach(async () => {
@@ -38,8 +36,8 @@ function snapshot(store: Store): Record<string, unknown> {
 
 /** What a fresh device holds after one full synchronisation as `login`. */
 async function freshDevice(login: string, password: string): Promise<Record<string, unknown>> {
-  const rt = new Runtime({ model: appModel, transport: new TestTransport(testClient(app.server)), device: new TestDevice('another'), styleIndex: StyleIndex });
-  await rt.start(startupConfig);
+  const rt = new Runtime({ model: app.rt.model, transport: new TestTransport(testClient(app.server)), device: new TestDevice('another') });
+  await rt.store.open();
   expect(await rt.session.signIn(login, password)).toBe(200);
   await rt.sync.all();
   return snapshot(rt.store);

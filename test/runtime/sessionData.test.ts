@@ -45,7 +45,7 @@ function failing(fails: (path: string) => 'before' | 'after' | false) {
 
 describe('a sign-out that cannot reach the server', () => {
   it('is finished at the first contact after it, so a reload does not resume the session', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     app.transport.offline = true;
     expect(await app.rt.signOut()).toBe(true);
@@ -65,7 +65,7 @@ describe('a sign-out that cannot reach the server', () => {
   });
 
   it('stays pending while the server cannot be reached, and no start resumes the session meanwhile', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     app.transport.offline = true;
     await app.rt.signOut();
@@ -80,7 +80,7 @@ describe('a sign-out that cannot reach the server', () => {
 
 describe('a session the server no longer holds', () => {
   it('ends on the device with the session-expired text and the sign-in page, keeping the data and the unsent changes', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     const rating = await committedRating();
     const before = ['Transfers.Transfer', 'Applications.Application', 'Beneficiary.Beneficiary', 'News.News'].map(count);
@@ -103,7 +103,7 @@ describe('a session the server no longer holds', () => {
   });
 
   it('found at start shows the same text and keeps the data', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     const transfers = count('Transfers.Transfer');
     await expireSession();
@@ -116,7 +116,7 @@ describe('a session the server no longer holds', () => {
 
 describe('unsent changes', () => {
   it('are kept for their user at a sign-out whose upload fails, unseen by another user, and uploaded first at the next sign-in', async () => {
-    app = await startTestApp({ dataSet: twoBeneficiaries() });
+    app = await startTestApp({ dataSet: twoBeneficiaries(), pages: 'stand-ins' });
     await app.signIn('a');
     const rating = await committedRating('article');
     app.transport.offline = true;
@@ -143,7 +143,7 @@ describe('unsent changes', () => {
   });
 
   it('go with the device check’s sign-out nowhere: it synchronises nothing and keeps them', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     const rating = await committedRating();
     app.transport.calls.length = 0;
@@ -160,7 +160,7 @@ describe('unsent changes', () => {
 
 describe('the home entry right after a sign-in', () => {
   it('whose synchronisation fails shows the sign-in page under the error, signed out', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     let signedInNow = false;
     failing((path) => {
       if (path === '/api/login') signedInNow = true;
@@ -174,7 +174,7 @@ describe('the home entry right after a sign-in', () => {
   });
 
   it('synchronises everything once: the first request after the sign-in names only the account', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     app.transport.calls.length = 0;
     await app.signIn();
     const afterLogin = app.transport.calls.slice(app.transport.paths().indexOf('/api/login') + 1);
@@ -187,7 +187,7 @@ describe('the home entry right after a sign-in', () => {
 
 describe('a deletion after a lost synchronisation answer', () => {
   it('uploads its removal, so the object does not come back', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ pages: 'stand-ins' });
     await app.signIn();
     const rating = await committedRating();
     let lose = true;

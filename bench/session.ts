@@ -7,6 +7,7 @@
  * - the sign-out's removal of the session's records, against one bare clear of as many records.
  * Bytes are those on the wire (compressed when the server compresses); each figure is the median of runs.
  */
+import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, widget } from '../e2e/support/browser';
 import { startServer } from '../e2e/support/server';
@@ -149,6 +150,29 @@ async function signInRoad(browser: Browser, url: string): Promise<Record<string,
   }
 }
 
+/** The first and a repeat answer as the server sends them, and what gzip and brotli make of them (whether or not the server compresses). */
+async function compressedSizes(url: string): Promise<Record<string, number>> {
+  const login = await fetch(`${url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_LOGIN, password: TEST_PASSWORD }),
+  });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const sync = async (since?: string) => {
+    const res = await fetch(`${url}/api/sync`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie, 'x-session-user': DEMO_LOGIN },
+      body: JSON.stringify({ mode: 'all', upload: [], ...(since ? { since } : {}) }),
+    });
+    return res.text();
+  };
+  const first = await sync();
+  const repeated = await sync((JSON.parse(first) as { token: string }).token);
+  const gzip = (t: string) => zlib.gzipSync(t).length;
+  const brotli = (t: string) => zlib.brotliCompressSync(t, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } }).length;
+  return { first_gzip: gzip(first), first_brotli: brotli(first), repeat_gzip: gzip(repeated), repeat_brotli: brotli(repeated) };
+}
+
 buildWeb();
 const fixture = writeFixture(benchDataSet());
 const server = await startServer({ fixture: fixture.file });
@@ -158,6 +182,9 @@ try {
   const road = await repeat(() => signInRoad(browser, server.url));
   medians('session.first_sync', first);
   medians('session.road', road);
+  const packed = await compressedSizes(server.url);
+  for (const [k, v] of Object.entries(packed)) figure(`session.answer.${k}_bytes`, v);
+  figure('session.repeat_to_first.gzip_bytes', packed.repeat_gzip / packed.first_gzip, { below: 0.05 });
   const m = (s: Record<string, number[]>, k: string) => median(s[k]);
   figure('session.repeat_to_first.bytes', m(road, 'repeat_wire_bytes') / m(first, 'wire_bytes'), { below: 0.05 });
   figure('session.repeat_to_first.time', m(road, 'repeat_wall_ms') / m(first, 'wall_ms'), { below: 0.1 });

@@ -3,7 +3,7 @@ import { launch } from './browser';
 import { startServer, type RunningServer } from './server';
 
 /** One server with the demo data (or a fixture) and one browser for the tests of a file. */
-export function useServerAndBrowser(opts: { fixture?: string } = {}) {
+export function useServerAndBrowser(opts: { fixture?: string; env?: Record<string, string> } = {}) {
   const ctx = {} as { server: RunningServer; browser: Browser };
   beforeAll(async () => {
     ctx.server = await startServer(opts);

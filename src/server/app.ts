@@ -1,16 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import zlib from 'node:zlib';
 import cookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { DataSetError, readDataSetFile, seedDataSet } from './dataset';
 import { getMeta, openDatabase } from './db';
 import { demoDataSet } from './demo/data';
 import type { ServerDeps } from './deps';
+import { DEFAULT_EDGE, type EdgeSettings } from './edge/settings';
 import { HttpError } from './errors';
 import { ObjectStore } from './objects';
+import { anonymousBodyLimit } from './plugins/bodyLimit';
+import { apiGuard, securityHeaders } from './plugins/security';
 import { sessionPlugin } from './plugins/session';
+import { builtApp, webApp } from './plugins/web';
 import { authRoutes } from './routes/auth';
 import { flowRoutes } from './routes/flows';
 import { settingsRoutes } from './routes/settings';
@@ -35,13 +38,15 @@ export interface ServerOptions {
   /** Folder of the built web app to serve; paths outside /api fall back to its index.html. */
   webRoot?: string;
   logger?: boolean;
+  /** Limits and the deployment's facts, over the defaults. */
+  edge?: Partial<EdgeSettings>;
 }
 
 /** The body limit of every route that sets none of its own. */
 const BODY_LIMIT = 64 * 1024;
 
 /** Opens the database (seeding a new one) and builds the stores the plugins work on. */
-async function openDeps(opts: ServerOptions): Promise<ServerDeps> {
+async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<ServerDeps> {
   const sm = appModel;
   const db = openDatabase(opts.dataDir);
   const store = new ObjectStore(db);
@@ -55,15 +60,23 @@ async function openDeps(opts: ServerOptions): Promise<ServerDeps> {
     if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);
     throw e;
   }
-  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db), envUrl: opts.envUrl };
+  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db, edge.servedOverHttps), envUrl: opts.envUrl, edge };
 }
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const deps = await openDeps(opts);
+  const edge: EdgeSettings = { ...DEFAULT_EDGE, ...opts.edge };
+  const deps = await openDeps(opts, edge);
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    trustProxy: edge.trustProxy,
+    // A request must arrive whole in this time; its headers in a fraction of it.
+    requestTimeout: edge.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(10_000, edge.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(2_000, edge.requestTimeoutMs),
+    },
   })
     .withTypeProvider<TypeBoxTypeProvider>()
     .setValidatorCompiler(TypeBoxValidatorCompiler);
@@ -79,20 +92,24 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     return reply.code(500).send({ error: 'Internal server error' });
   });
 
+  await app.register(securityHeaders, edge);
+  await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } } });
   await app.register(cookie);
   await app.register(async (api) => {
     await api.register(sessionPlugin, deps);
+    await api.register(apiGuard);
+    await api.register(anonymousBodyLimit, { limit: edge.anonymousBodyLimit });
     await api.register(authRoutes, deps);
     await api.register(settingsRoutes, deps);
     await api.register(syncRoutes, deps);
     await api.register(flowRoutes, deps);
   });
 
-  const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? path.resolve(opts.webRoot) : undefined;
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  const webRoot = builtApp(opts.webRoot);
+  if (webRoot) await app.register(webApp, { root: webRoot });
   app.setNotFoundHandler((req, reply) => {
     if (webRoot && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
-    return reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).header('cache-control', 'no-store').send({ error: 'Not found' });
   });
 
   return app;

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { EdgeSettings } from './edge/settings';
 import type { ObjectStore } from './objects';
 import type { ServerModel } from './serverModel';
 import type { SessionStore } from './sessions';
@@ -13,4 +14,5 @@ export interface ServerDeps {
   sessions: SessionStore;
   /** Value of the setting `General.EnvUrl`. */
   envUrl: string;
+  edge: EdgeSettings;
 }

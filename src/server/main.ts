@@ -6,12 +6,15 @@
  *                  portal (default https://portal.orlend.example)
  *   DEMO_PASSWORD  password of the seeded users (default demo1234)
  *   FIXTURE        JSON data set to seed a new database with instead of the demo data (see dataset.ts)
+ *   SERVED_OVER_HTTPS, TRUST_PROXY, SIGNIN_FAILURES_PER_LOGIN, SIGNIN_FAILURES_PER_ADDRESS,
+ *   SIGNIN_BLOCK_MINUTES, ANONYMOUS_CALLS_PER_MINUTE, REQUEST_TIMEOUT_SECONDS: see edge/env.ts and the README
  * The built web app in dist/web is served when it is there.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { createServer } from './app';
 import { demoNowAt } from './demo/data';
+import { edgeFromEnv } from './edge/env';
 
 const DEFAULT_ENV_URL = 'https://portal.orlend.example';
 
@@ -28,6 +31,7 @@ async function main(): Promise<void> {
     demoNow: demoNowAt(Date.now()),
     webRoot: fs.existsSync(webRoot) ? webRoot : undefined,
     logger: true,
+    edge: edgeFromEnv(process.env),
   });
   const address = await app.listen({ host: '0.0.0.0', port });
   app.log.info(`Foundation server listening at ${address}`);

@@ -41,7 +41,11 @@ export class SessionStore {
   private readonly setDevice;
   private readonly purge;
 
-  constructor(db: Db) {
+  /** `secureCookie`: the cookie goes over HTTPS only (the app is served over HTTPS). */
+  constructor(
+    db: Db,
+    private readonly secureCookie = false,
+  ) {
     this.sel = db.prepare<[Buffer, number], SessionRow>(
       `SELECT s.token_hash, s.device_id, s.user_id, u.login, u.roles, u.account_id
          FROM sessions s LEFT JOIN users u ON u.id = s.user_id
@@ -76,7 +80,7 @@ export class SessionStore {
       httpOnly: true,
       sameSite: 'lax',
       path: '/',
-      secure: req.protocol === 'https',
+      secure: this.secureCookie,
       maxAge: Math.floor(ttl / 1000),
     });
     return { tokenHash, user, deviceId: null };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createServer } from './app';
 import type { DataSet } from './dataset';
+import type { EdgeSettings } from './edge/settings';
 
 export const TEST_PASSWORD = 'demo1234';
 export const TEST_ENV_URL = 'https://portal.orlend.example';
@@ -49,8 +50,18 @@ export function testClient(app: FastifyInstance): TestClient {
   };
 }
 
+/** The limits of a test server: none that the tests of other matters would reach; the tests of
+ *  the limits set their own. */
+const TEST_EDGE: Partial<EdgeSettings> = {
+  signInFailuresPerLogin: 1_000_000,
+  signInFailuresPerAddress: 1_000_000,
+  anonymousFlowCallsPerMinute: 1_000_000,
+};
+
 /** An in-memory server seeded with the demo data, or with the given data set; close it when done. */
-export async function startTestServer(opts: { dataSet?: DataSet | unknown; demoPassword?: string; dataDir?: string } = {}): Promise<{
+export async function startTestServer(
+  opts: { dataSet?: DataSet | unknown; demoPassword?: string; dataDir?: string; edge?: Partial<EdgeSettings> } = {},
+): Promise<{
   app: FastifyInstance;
   client: () => TestClient;
 }> {
@@ -59,6 +70,7 @@ export async function startTestServer(opts: { dataSet?: DataSet | unknown; demoP
     envUrl: TEST_ENV_URL,
     demoPassword: opts.demoPassword ?? TEST_PASSWORD,
     dataSet: opts.dataSet,
+    edge: { ...TEST_EDGE, ...opts.edge },
   });
   return { app, client: () => testClient(app) };
 }

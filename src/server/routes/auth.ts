@@ -1,5 +1,6 @@
 import Type from 'typebox';
 import { removeDeviceMarkers } from '../deviceMarkers';
+import { WindowCounter, tooMany } from '../edge/counter';
 import { clearSessionCookie, sessionInfo } from '../sessions';
 import type { RoutePlugin } from './plugin';
 
@@ -15,13 +16,24 @@ const LoginBody = Type.Object(
 );
 
 /** Sign-in, sign-out and the session's facts. */
-export const authRoutes: RoutePlugin = async (app, { db, users, sessions, store }) => {
+export const authRoutes: RoutePlugin = async (app, { db, users, sessions, store, edge }) => {
+  // Failed sign-ins, per login and per client address. An attempt counts as failed from its start,
+  // so that many at once cannot slip under the limit while their passwords are checked.
+  const failedLogins = new WindowCounter(edge.signInFailuresPerLogin, edge.signInWindowMs);
+  const failedAddresses = new WindowCounter(edge.signInFailuresPerAddress, edge.signInWindowMs);
+
   app.get('/api/session', async (req) => sessionInfo(req.session));
 
   app.post('/api/login', { schema: { body: LoginBody } }, async (req, reply) => {
     const { username, password } = req.body;
+    const wait = Math.max(failedLogins.refusedFor(username), failedAddresses.refusedFor(req.ip));
+    if (wait > 0) return tooMany(reply, wait, 'Too many failed sign-ins; try again later');
+    failedLogins.add(username);
+    failedAddresses.add(req.ip);
     const user = await users.authenticate(username, password);
     if (!user) return reply.code(401).send({ error: 'Invalid user name or password' });
+    failedLogins.forget(username);
+    failedAddresses.undo(req.ip);
     // A sign-in always starts a new session (a new token); the one it replaces hands over the
     // device identifier that `Pelm.PrepareDeviceSignIn` left on it.
     const previous = req.session;

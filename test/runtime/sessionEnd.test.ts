@@ -1,4 +1,4 @@
-import { InternalPage } from '../../src/app/shell/pages';
+import { InternalPage } from '../../src/app/pages';
 import { clientFlow } from '../../src/runtime/flows/flow';
 import { startTestApp, type TestApp } from '../support/app';
 

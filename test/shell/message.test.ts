@@ -1,4 +1,4 @@
-import { NewsDetails } from '../../src/app/knowledge/pages';
+import { NewsDetails } from '../../src/app/pages';
 import { onMemberChange } from '../../src/runtime/store';
 import { ConnectionError } from '../../src/runtime/errors';
 import type { ContainerObj } from '../../src/app/shell/container/Container';

@@ -1,4 +1,4 @@
-import { NewsDetails } from '../../src/app/knowledge/pages';
+import { NewsDetails } from '../../src/app/pages';
 import { CLOSE_ALL } from '../../src/runtime/pages/pages';
 import type { DeviceObj } from '../../src/app/model/Pelm';
 import {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PlainLayout } from '../../src/app/shell/layouts/layouts';
 import { definePage, pageHandle } from '../../src/runtime/pages/pages';
-import { LoginPage } from '../../src/app/shell/pages';
+import { LoginPage } from '../../src/app/pages';
 import { startTestApp, type TestApp } from '../support/app';
 import { renderApp } from '../support/render';
 

@@ -1,7 +1,7 @@
 import { hasSomeRole } from '../../runtime/expr';
 import type { BeneficiaryObj } from '../model/Beneficiary';
 import type { ContainerObj } from '../shell/container/Container';
-import { NewApplicationStep0 } from '../application_form/pages';
+import { NewApplicationStep0 } from '../pages';
 import { ClearSearchButton, RefreshContainer } from '../shell/container/flows';
 import { ActionButton, Container, DropDown, StaticImage, TextBox, flowAction, useAction, usePageActions, useRuntime } from '../../widgets';
 import { isEmpty } from './applicationSearch';

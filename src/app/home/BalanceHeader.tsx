@@ -2,7 +2,7 @@ import { formatDateTime, toString } from '../../runtime/expr';
 import type { BeneficiaryObj, SubaccountObj } from '../model/Beneficiary';
 import type { MDMObj } from '../model/MasterDataManagement';
 import type { ContainerObj } from '../shell/container/Container';
-import { NewApplicationStep0 } from '../application_form/pages';
+import { NewApplicationStep0 } from '../pages';
 import { GetMDM } from '../shell/sources/sources';
 import { Container, DataView, Text, usePageActions, useRuntime } from '../../widgets';
 import type { HomeCaptions } from './captions';

@@ -1,5 +1,5 @@
 import type { CategoryObj } from '../model/News';
-import { KnowledgeList } from '../knowledge/pages';
+import { KnowledgeList } from '../pages';
 import type { ContainerObj } from '../shell/container/Container';
 import { Container, DynamicImage, ListView, Scope, Text, usePageActions, type DatabaseSource } from '../../widgets';
 import { beneficiary } from './roles';

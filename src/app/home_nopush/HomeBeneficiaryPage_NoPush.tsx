@@ -3,7 +3,7 @@ import { PlainLayout } from '../shell/layouts/layouts';
 import { HomeBody } from '../home/HomeBody';
 import { BottomMenu_NoPush } from './BottomMenu_NoPush';
 import { noPushCaptions } from './captions';
-import { HomeBeneficiaryPage_NoPush } from './pages';
+import { HomeBeneficiaryPage_NoPush } from '../pages';
 
 /**
  * The beneficiary's second home page, on the plain layout (no push handling): the home body with its own

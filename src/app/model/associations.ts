@@ -1,5 +1,4 @@
 import type { TypedAssociation } from '../../runtime/model';
-import type * as ShellContainer from '../shell/container/Container';
 import type * as Administration from './Administration';
 import type * as Applications from './Applications';
 import type * as Beneficiary from './Beneficiary';
@@ -14,21 +13,20 @@ import type * as Transfers from './Transfers';
 
 type ExportsOf<M> = M extends unknown ? M[keyof M] : never;
 
-/** Every association of the app: an object type takes the members of those its entity owns. */
-export type AppAssociation = Extract<
-  ExportsOf<
-    | typeof System
-    | typeof Administration
-    | typeof MasterDataManagement
-    | typeof Beneficiary
-    | typeof Transfers
-    | typeof Integrations
-    | typeof Reusables
-    | typeof Applications
-    | typeof News
-    | typeof Pelm
-    | typeof PushNotifications
-    | typeof ShellContainer
-  >,
-  TypedAssociation
+/** The associations among the exports of a module (`typeof` its namespace). */
+export type AssociationsOf<M> = Extract<ExportsOf<M>, TypedAssociation>;
+
+/** Every association of the stored model: an object type takes the members of those its entity owns. */
+export type AppAssociation = AssociationsOf<
+  | typeof System
+  | typeof Administration
+  | typeof MasterDataManagement
+  | typeof Beneficiary
+  | typeof Transfers
+  | typeof Integrations
+  | typeof Reusables
+  | typeof Applications
+  | typeof News
+  | typeof Pelm
+  | typeof PushNotifications
 >;

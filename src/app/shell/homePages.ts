@@ -1,6 +1,6 @@
 import type { HomePages } from '../../runtime/config';
 import { ShowBalance } from './entry/ShowBalance';
-import { InternalPage, LoginPage } from './pages';
+import { InternalPage, LoginPage } from '../pages';
 
 /** The sign-in page while nobody is signed in, the device check for a beneficiary, else no access. */
 export const homePages: HomePages = {

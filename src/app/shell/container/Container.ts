@@ -1,5 +1,6 @@
 import { association, entity } from '../../../runtime/model';
-import type { Obj } from '../../model/define';
+import type { AssociationsOf, Obj } from '../../model/define';
+import type * as ThisModule from './Container';
 
 /** The signed-in session's state object, in memory only: one per account. */
 export const Container = entity('Pelm.Container', {
@@ -46,4 +47,4 @@ export const Container_Account = association('Pelm.Container_Account', 'Pelm.Con
 export const Container_PersonAuthorized = association('Pelm.Container_PersonAuthorized', 'Pelm.Container', 'Beneficiary.PersonAuthorized');
 export const Container_FinancialDocument = association('Pelm.Container_FinancialDocument', 'Pelm.Container', 'Applications.FinancialDocument');
 
-export type ContainerObj = Obj<typeof Container>;
+export type ContainerObj = Obj<typeof Container, AssociationsOf<typeof ThisModule>>;

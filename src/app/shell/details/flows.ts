@@ -3,9 +3,7 @@ import { DeleteApplicationDraft, PrepareKnowledgeDetails, PrepareNewsDetails } f
 import type { ApplicationObj } from '../../model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../../model/Beneficiary';
 import type { EducationObj, NewsObj, RatingIndividualObj } from '../../model/News';
-import { NewApplicationSteps1_5 } from '../../application_form/pages';
-import { ApplicationDetails } from '../../documents/pages';
-import { KnowledgeDetails, NewsDetails } from '../../knowledge/pages';
+import { ApplicationDetails, KnowledgeDetails, NewApplicationSteps1_5, NewsDetails } from '../../pages';
 import { ClearContainer } from '../container/flows';
 import type { ContainerObj } from '../container/Container';
 import type { RatingIndividualBoxObj } from './RatingIndividual';

@@ -2,7 +2,7 @@ import { clientFlow } from '../../../runtime/flows/flow';
 import type { AccountObj } from '../../model/Administration';
 import type { DeviceObj } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
-import { HomeBeneficiaryPage } from '../../home/pages';
+import { HomeBeneficiaryPage } from '../../pages';
 import { GetAccount } from '../sources/sources';
 
 /** Toggles the device marker: true when one was there and is now deleted, false when one was set. */

@@ -2,7 +2,7 @@ import { definePage } from '../../../runtime/pages/pages';
 import { Container, Text } from '../../../widgets';
 import { FooterGroup } from '../footer/FooterGroup';
 import { InternalLayout } from '../layouts/layouts';
-import { InternalPage } from '../pages';
+import { InternalPage } from '../../pages';
 
 /** What a signed-in user who is not a beneficiary sees: no access, and nothing to tap. */
 export const InternalPageDef = definePage(InternalPage, {

@@ -3,7 +3,7 @@ import { ActionButton, Container, DataView, StaticImage, Text, TextBox, flowActi
 import { FooterGroup } from '../footer/FooterGroup';
 import { warningIcon } from '../images/icons';
 import { LoginLayout } from '../layouts/layouts';
-import { LoginPage } from '../pages';
+import { LoginPage } from '../../pages';
 import { OnChangeLogin, OnChangePassword, LoginUser, OpenLinkForgotPassword } from './flows';
 import { GetLogin, type LoginObj } from './Login';
 

@@ -9,7 +9,7 @@ import type { EnumKey } from '../../model/define';
 import type { EducationObj, NewsObj } from '../../model/News';
 import type { Enum_Page, Enum_ShowPush } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
-import { NewsDetails } from '../../knowledge/pages';
+import { NewsDetails } from '../../pages';
 import { ShowApplicationDetails, ShowKnowledgeDetails } from '../details/flows';
 
 type Params = { Container: ContainerObj };

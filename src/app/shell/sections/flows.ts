@@ -3,7 +3,7 @@ import { CLOSE_ALL } from '../../../runtime/pages/pages';
 import type { EnumKey } from '../../model/define';
 import type { Enum_Page } from '../../model/Pelm';
 import type { ContainerObj } from '../container/Container';
-import { HomeBeneficiaryPage_NoPush } from '../../home_nopush/pages';
+import { HomeBeneficiaryPage_NoPush } from '../../pages';
 import { SignOutDevice } from '../entry/ShowBalance';
 import { latestMDM } from '../login/flows';
 import { GetAccount } from '../sources/sources';

@@ -22,29 +22,17 @@ export interface AppTheme {
   navigationStyle: NavigationStyle;
 }
 
-const EMPTY_SOURCE: StyleIndexMap = Object.freeze({});
-
 /**
- * Builds the variables and joins the style sources in their fixed order: an empty source, fourteen that add
- * no class, the published core, the building blocks, the app's classes, an empty source, twenty-five copies of
- * it, and the safe-area support. The app's `header`, `headerBody` and `headerImageFull` thereby combine with
- * the building blocks' classes of the same names, the app's properties winning.
+ * Builds the variables and joins the style sources in their fixed order: the published core, the building
+ * blocks, the app's classes and the safe-area support. The app's `header`, `headerBody` and `headerImageFull`
+ * thereby combine with the building blocks' classes of the same names, the app's properties winning.
  */
 export function createTheme(input: ThemeEnvironmentInput = {}): AppTheme {
   const env = createThemeEnvironment(input);
   const themeVariables = buildThemeVariables(env);
   const published = buildPublishedTheme(themeVariables, env);
   const appClasses = buildAppClasses(themeVariables);
-  const sources: StyleIndexMap[] = [
-    EMPTY_SOURCE,
-    ...Array<StyleIndexMap>(14).fill(EMPTY_SOURCE),
-    published.core,
-    published.buildingBlocks,
-    appClasses,
-    EMPTY_SOURCE,
-    ...Array<StyleIndexMap>(25).fill(EMPTY_SOURCE),
-    published.safeArea,
-  ];
+  const sources: StyleIndexMap[] = [published.core, published.buildingBlocks, appClasses, published.safeArea];
   const StyleIndex = joinStyleSources(sources);
   return {
     themeVariables,

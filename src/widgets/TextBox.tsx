@@ -5,6 +5,7 @@ import { equals } from '../runtime/expr/logic';
 import { isTypedMember, memberText, readMemberText, type MemberTextOptions } from '../runtime/expr/memberText';
 import { screenReaderProps, styleValue, type FlowAction, type WidgetProps } from './common';
 import { keyboardOf, memberDef, type Keyboard } from './memberInput';
+import { useFieldError } from './fieldError';
 import { widget, type WidgetKit } from './widget';
 
 export interface TextBoxProps extends WidgetProps {
@@ -113,6 +114,7 @@ export function TextField(props: TextBoxProps, { rt, style, base }: WidgetKit) {
   };
 
   const message = unreadable ?? rt.dialogs.validation(object, attribute);
+  const fieldError = useFieldError(message);
   const autoCapitalize = styleValue<'none' | 'sentences'>(style, 'input', 'autoCapitalize');
   return (
     <View {...base} style={style.container}>
@@ -135,10 +137,11 @@ export function TextField(props: TextBoxProps, { rt, style, base }: WidgetKit) {
         numberOfLines={props.numberOfLines}
         accessibilityLabel={props.label}
         {...screenReaderProps(props)}
+        {...fieldError.control}
         style={[style.input, message ? (style.inputError) : null]}
       />
       {message ? (
-        <RNText style={style.validationMessage} dataSet={{ validation: attribute }}>
+        <RNText {...fieldError.text} style={style.validationMessage} dataSet={{ validation: attribute }}>
           {message}
         </RNText>
       ) : null}

@@ -25,3 +25,13 @@ export const DeleteApplicationDraft = serverFlow(
   params({ ApplicationID: WholeNumber }),
   Null(),
 );
+
+/** An identifier the server gave a document or a file; the device passes it on as it came. */
+const RemoteKey = Text({ minLength: 1, maxLength: 200 });
+
+/** Before a financial document's file is saved: the document's `RemoteID`. The answer brings the
+ *  document's file metadata and file object, with the file's contents. */
+export const PrepareDocumentDownload = serverFlow('Pelm.PrepareDocumentDownload', params({ UniqueID: RemoteKey }), Null());
+
+/** Brings the file object that file metadata (by its `DocumentID`) names, with its contents. */
+export const FetchDocumentFile = serverFlow('Pelm.FetchDocumentFile', params({ DocumentID: RemoteKey }), Null());

@@ -1,6 +1,9 @@
 import { action, configure, makeObservable, observable } from 'mobx';
 import type { StartupConfig, HomeEntry } from './config';
 import type { Model, DataObject } from './model';
+import { platformMigrations } from './files/migration';
+import { FileServices } from './files/services';
+import { FileTransfer } from './files/transfer';
 import { Store, MemoryAdapter, type MigrationStep, type PersistAdapter } from './store';
 import { Dialogs } from './dialogs/dialogs';
 import { Pages } from './pages/pages';
@@ -42,6 +45,8 @@ export class Runtime {
   readonly session: Session;
   readonly sync: SyncClient;
   readonly device: Device;
+  /** Picking, storing, saving and opening files. */
+  readonly files: FileServices;
   readonly runner: FlowRunner;
   /** The client flows of the app this runtime runs, from its start-up configuration. */
   readonly flows = new FlowRegistry();
@@ -61,14 +66,16 @@ export class Runtime {
   constructor(opts: RuntimeOptions) {
     this.model = opts.model;
     this.store = new Store(this.model, opts.adapter ?? new MemoryAdapter(), {
-      migrations: opts.migrations,
+      migrations: [...platformMigrations, ...(opts.migrations ?? [])],
       log: (message) => this.log('error', 'Store', message),
     });
     this.lifecycle = new SessionLifecycle(this, opts.keepAtSignOut ?? [], opts.sessionOnly ?? []);
     this.transport = new SessionTransport(opts.transport, this.lifecycle);
     this.session = new Session(this.transport);
-    this.sync = new SyncClient(this.store, this.transport, () => this.lifecycle.ownsDevice());
     this.device = opts.device;
+    const transfer = new FileTransfer(this.model, this.store, this.transport);
+    this.sync = new SyncClient(this.store, this.transport, () => this.lifecycle.ownsDevice(), transfer);
+    this.files = new FileServices(this.store, this.device, transfer);
     this.runner = new FlowRunner(this);
     this.pages = new Pages((message) => this.log('debug', 'Pages', message));
     this.styleIndex = opts.styleIndex ?? {};

@@ -15,6 +15,7 @@ import { apiGuard, securityHeaders } from './plugins/security';
 import { sessionPlugin } from './plugins/session';
 import { builtApp, webApp } from './plugins/web';
 import { authRoutes } from './routes/auth';
+import { fileRoutes } from './files/routes';
 import { flowRoutes } from './routes/flows';
 import { settingsRoutes } from './routes/settings';
 import { syncRoutes } from './routes/sync';
@@ -103,6 +104,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     await api.register(settingsRoutes, deps);
     await api.register(syncRoutes, deps);
     await api.register(flowRoutes, deps);
+    await api.register(fileRoutes, deps);
   });
 
   const webRoot = builtApp(opts.webRoot);

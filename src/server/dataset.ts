@@ -17,10 +17,15 @@
  *   `Administration.Account`, which then belongs to itself. Server-numbered attributes (such as
  *   `ApplicationID`) may be given; those left out are numbered on seeding.
  *
+ * - a file object (an entity over `System.FileDocument`) may carry `contents`: the file's bytes in
+ *   base64, a PDF, PNG or JPEG file of at most 10 MB; they are stored apart from the object.
+ *
  * Every object is checked as an upload is (known entity and members, wire types, references to
  * objects of the right entity that the owner may see), but every entity may be seeded.
  */
 import fs from 'node:fs';
+import { MAX_FILE_BYTES, fileKindOf, type FileKind } from '../runtime/files/kinds';
+import { FileContents } from './files/contents';
 import type { Db } from './db';
 import { setMeta } from './db';
 import { HttpError } from './errors';
@@ -43,6 +48,8 @@ export interface DataSetObject {
   entity: string;
   owner?: string | null;
   values: Record<string, unknown>;
+  /** The contents of a file object, base64. */
+  contents?: string;
 }
 
 export interface DataSet {
@@ -76,6 +83,19 @@ interface SeedObject {
   id: string;
   owner: string | null;
   checked: CheckedObject;
+  contents?: { kind: FileKind; bytes: Buffer };
+}
+
+/** The contents a data set gives a file object: base64 of a PDF, PNG or JPEG file of at most 10 MB. */
+function checkContents(sm: ServerModel, raw: unknown, entity: string, where: string): SeedObject['contents'] {
+  if (raw === undefined) return undefined;
+  if (!sm.model.isA(entity, 'System.FileDocument')) throw new DataSetError(`${where}: ${entity} holds no file contents`);
+  if (typeof raw !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(raw)) throw new DataSetError(`${where}: contents must be base64`);
+  const bytes = Buffer.from(raw, 'base64');
+  if (bytes.length > MAX_FILE_BYTES) throw new DataSetError(`${where}: contents larger than 10 MB`);
+  const kind = fileKindOf(bytes);
+  if (!kind) throw new DataSetError(`${where}: contents must be a PDF, PNG or JPEG file`);
+  return { kind, bytes };
 }
 
 function checkObjects(sm: ServerModel, raw: unknown, accounts: ReadonlySet<string>): SeedObject[] {
@@ -90,7 +110,8 @@ function checkObjects(sm: ServerModel, raw: unknown, accounts: ReadonlySet<strin
     if (owner !== null && (typeof owner !== 'string' || !accounts.has(owner))) {
       throw new DataSetError(`${where}: owner ${String(owner)} is no user's accountId`);
     }
-    byId.set(id, { id, owner, checked });
+    const contents = checkContents(sm, (o as Record<string, unknown>).contents, checked.entity.name, where);
+    byId.set(id, { id, owner, checked, contents });
   }
   const resolve = (id: string) => {
     const o = byId.get(id);
@@ -138,6 +159,7 @@ export async function seedDataSet(sm: ServerModel, db: Db, store: ObjectStore, r
   const { users, objects } = checkDataSet(sm, raw, demoPassword);
   const prepared = await Promise.all(users.map((u) => UserStore.prepare(u)));
   const userStore = new UserStore(db);
+  const files = new FileContents(db);
   db.transaction(() => {
     for (const u of prepared) userStore.insert(u);
     // Numbers the data set gives are taken; the others come after the largest of them.
@@ -148,6 +170,7 @@ export async function seedDataSet(sm: ServerModel, db: Db, store: ObjectStore, r
       }
     }
     for (const o of objects) writeObject(sm.model, store, o.id, o.checked, o.owner, undefined);
+    for (const o of objects) if (o.contents) files.store(store, o.id, o.contents.kind, o.contents.bytes);
     setMeta(db, 'seeded', new Date().toISOString());
   })();
 }

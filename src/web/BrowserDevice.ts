@@ -1,4 +1,5 @@
-import type { Device, DeviceInfo, LogLevel, StatusBarLook } from '../runtime/device/device';
+import type { Device, DeviceInfo, LogLevel, PickedFile, StatusBarLook } from '../runtime/device/device';
+import { pickFile, saveFile, thumbnail } from './files';
 
 const ID_KEY = 'orlend.deviceId';
 
@@ -23,6 +24,18 @@ export class BrowserDevice implements Device {
     } catch {
       return false;
     }
+  }
+
+  pickFile(accept: readonly string[]): Promise<PickedFile | null> {
+    return pickFile(document, accept);
+  }
+
+  thumbnail(contents: Blob, size: number): Promise<Blob | null> {
+    return thumbnail(document, contents, size);
+  }
+
+  async saveFile(contents: Blob, name: string, type: string, open: boolean): Promise<void> {
+    saveFile(window, contents, name, type, open);
   }
 
   log(level: LogLevel, node: string, message: string): void {

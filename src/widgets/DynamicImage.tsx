@@ -1,4 +1,5 @@
 import { Image, View } from 'react-native';
+import { filePath } from '../runtime/files/transfer';
 import type { DataObject } from '../runtime/model';
 import type { WidgetProps } from './common';
 import { widget } from './widget';
@@ -11,27 +12,17 @@ export interface DynamicImageProps extends WidgetProps {
   /** The picture's address when the file object holds no contents. */
   urlOf?: (file: DataObject) => string | null;
   resizeMode?: 'contain' | 'cover' | 'stretch' | 'center';
-  /** Show the stored thumbnail in place of the full picture. */
+  /** Show a thumbnail in place of the full picture, where one exists. */
   thumbnail?: boolean;
   opacity?: number;
   width?: number;
   height?: number;
 }
 
-/** The picture type of base64 contents, from their first bytes. */
-function mimeOf(base64: string): string {
-  if (base64.startsWith('iVBOR')) return 'image/png';
-  if (base64.startsWith('/9j/')) return 'image/jpeg';
-  if (base64.startsWith('R0lG')) return 'image/gif';
-  if (base64.startsWith('UklGR')) return 'image/webp';
-  if (base64.startsWith('PHN2') || base64.startsWith('PD94')) return 'image/svg+xml';
-  return 'application/octet-stream';
-}
-
-/** The picture of a file object: its base64 contents as a data address, else its address. */
-export function pictureSource(file: DataObject, opts: { thumbnail?: boolean; urlOf?: (file: DataObject) => string | null } = {}): string | null {
-  const contents = (opts.thumbnail ? file.Thumbnail : null) ?? file.Contents;
-  if (typeof contents === 'string' && contents !== '') return `data:${mimeOf(contents)};base64,${contents}`;
+/** The picture of a file object: its contents as the server keeps them, else its address. The
+ *  browser loads and caches the picture; a picture is never part of an object. */
+export function pictureSource(file: DataObject, opts: { urlOf?: (file: DataObject) => string | null } = {}): string | null {
+  if (file.HasContents === true) return filePath(file.$id);
   return opts.urlOf?.(file) ?? null;
 }
 

@@ -39,7 +39,7 @@ test.each([
   ['Applications.FinancialDocument', 'DocNoSearcheable', 'String'],
   ['News.Education', 'rating', 'Decimal'],
   ['News.News', 'UniqueID', 'Integer'],
-  ['Reusables.S3Document', 'Contents', 'Binary'],
+  ['Reusables.S3Document', 'HasContents', 'Boolean'],
 ])('%s/%s is a %s', (entity, attribute, type) => {
   expect(model.entity(entity).attributes[attribute]?.type).toBe(type);
 });

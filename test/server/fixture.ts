@@ -22,9 +22,9 @@ export function twoBeneficiaries(): DataSet {
   }
   // A's draft has a document with its stored file.
   objects.push(
-    { id: 'file-a', entity: 'Reusables.S3Document', owner: 'acc-a', values: { Name: 'f.pdf', Contents: 'JVBERg==' } },
-    { id: 'data-a', entity: 'Reusables.DocumentData', owner: 'acc-a', values: { Name: 'f.pdf', 'Integrations.DocumentData_S3Document': 'file-a' } },
-    { id: 'doc-a', entity: 'Applications.FinancialDocument', owner: 'acc-a', values: { DocNo: '1', 'Applications.FinancialDocument_Application': 'draft-a', 'Applications.FinancialDocument_DocumentData': 'data-a' } },
+    { id: 'file-a', entity: 'Reusables.S3Document', owner: 'acc-a', values: { Name: 'f.pdf' }, contents: Buffer.from('%PDF-1.4\n').toString('base64') },
+    { id: 'data-a', entity: 'Reusables.DocumentData', owner: 'acc-a', values: { Name: 'f.pdf', DocumentID: 'DOC-A', 'Integrations.DocumentData_S3Document': 'file-a' } },
+    { id: 'doc-a', entity: 'Applications.FinancialDocument', owner: 'acc-a', values: { DocNo: '1', RemoteID: 'REM-A', 'Applications.FinancialDocument_Application': 'draft-a', 'Applications.FinancialDocument_DocumentData': 'data-a' } },
   );
   return {
     users: [

@@ -29,6 +29,18 @@ export class TestTransport implements Transport {
     return this.inner.request(method, path, body, headers);
   }
 
+  async putFile(path: string, contents: Blob) {
+    if (this.offline || !this.inner.putFile) throw new ConnectionError();
+    this.calls.push({ method: 'PUT', path });
+    return this.inner.putFile(path, contents);
+  }
+
+  async getFile(path: string) {
+    if (this.offline || !this.inner.getFile) throw new ConnectionError();
+    this.calls.push({ method: 'GET', path });
+    return this.inner.getFile(path);
+  }
+
   /** The paths requested since the last reset. */
   paths(): string[] {
     return this.calls.map((c) => c.path);

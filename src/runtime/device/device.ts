@@ -16,7 +16,15 @@ export interface StatusBarLook {
   translucent: boolean;
 }
 
-/** The device services one host offers: information, links, the log, and the system's chrome around the app. */
+/** A file the user picked on the device. */
+export interface PickedFile {
+  name: string;
+  /** The media type the system reports; empty when it reports none. */
+  type: string;
+  contents: Blob;
+}
+
+/** The device services one host offers: information, links, files, the log, and the system's chrome around the app. */
 export interface Device {
   info(): Promise<DeviceInfo>;
   /** Hands an address to the system; true when something took it. */
@@ -28,6 +36,15 @@ export interface Device {
   setStatusBar(look: StatusBarLook): void;
   /** Names what the app shows now (the window's or task's title). */
   setTitle(title: string): void;
+  /** Lets the user pick one file, of the given media types or extensions (any file when none); null after a cancel. */
+  pickFile(accept: readonly string[]): Promise<PickedFile | null>;
+  /** A picture's contents made small, to fit a square of `size` pixels; null when it cannot be made. */
+  thumbnail(contents: Blob, size: number): Promise<Blob | null>;
+  /**
+   * Saves contents among the user's downloads under `name` (already safe) and, with `open`, shows
+   * them; `type` is the contents' real type, and only PDF documents and pictures are opened.
+   */
+  saveFile(contents: Blob, name: string, type: string, open: boolean): Promise<void>;
 }
 
 /** A device for tests and Node: fixed identity, links recorded, log kept in memory. */
@@ -72,5 +89,26 @@ export class TestDevice implements Device {
 
   setTitle(title: string): void {
     this.title = title;
+  }
+
+  /** What the next pick answers: a file, or null for a cancel. */
+  nextPick: PickedFile | null = null;
+  /** The accept lists the picker was opened with. */
+  readonly picks: (readonly string[])[] = [];
+  readonly saved: { name: string; type: string; open: boolean; contents: Blob }[] = [];
+
+  async pickFile(accept: readonly string[]): Promise<PickedFile | null> {
+    this.picks.push(accept);
+    const picked = this.nextPick;
+    this.nextPick = null;
+    return picked;
+  }
+
+  async thumbnail(contents: Blob): Promise<Blob | null> {
+    return new Blob([`thumbnail of ${contents.size} bytes`], { type: 'image/jpeg' });
+  }
+
+  async saveFile(contents: Blob, name: string, type: string, open: boolean): Promise<void> {
+    this.saved.push({ name, type, open, contents });
   }
 }

@@ -6,6 +6,7 @@ import type { Confirmation } from '../dialogs/dialogs';
 import type { FlowArgs, FlowResult, ServerFlowHandle } from '../../contract/serverFlow';
 import type { PageHandle } from '../pages/pages';
 import type { ClientFlow } from './flow';
+import type { DocumentPickerResult } from '../files/services';
 
 /**
  * What a running client flow can do: every runtime step it may take. One context serves a flow
@@ -116,6 +117,20 @@ export class FlowContext {
   }
   openUrl(url: string): Promise<boolean> {
     return this.runtime.device.openUrl(url);
+  }
+
+  // files
+  /** The document picker: one file, of the given types (every file when none). */
+  openDocumentPicker(accept?: readonly string[]): Promise<DocumentPickerResult> {
+    return this.runtime.files.openDocumentPicker(accept);
+  }
+  /** Stores a picked file as the contents of the file object, with a thumbnail of a picture. */
+  saveToFileDocument(uri: string | null, pathKind: 'FullPath', file: DataObject | null): Promise<boolean> {
+    return this.runtime.files.saveToFileDocument(uri, pathKind, file);
+  }
+  /** Saves a copy of the file object among the downloads and, with `open`, shows it. */
+  downloadFile(file: DataObject | null, open: boolean): Promise<void> {
+    return this.runtime.files.downloadFile(file, open);
   }
   setting(name: string): string {
     return this.runtime.setting(name);

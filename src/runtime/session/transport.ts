@@ -1,5 +1,5 @@
-import { SessionExpiredError } from '../errors';
-import type { Transport, TransportResponse } from '../sync/transport';
+import { ConnectionError, SessionExpiredError } from '../errors';
+import type { FileResponse, Transport, TransportResponse } from '../sync/transport';
 
 /** The header in which the device names the user whose session a request expects. */
 export const SESSION_USER_HEADER = 'x-session-user';
@@ -40,6 +40,17 @@ export class SessionTransport implements Transport {
       throw new SessionExpiredError();
     }
     return res;
+  }
+
+  /** File contents go through as they are. */
+  putFile(path: string, contents: Blob): Promise<TransportResponse> {
+    if (!this.inner.putFile) throw new ConnectionError('This device cannot send files');
+    return this.inner.putFile(path, contents);
+  }
+
+  getFile(path: string): Promise<FileResponse> {
+    if (!this.inner.getFile) throw new ConnectionError('This device cannot fetch files');
+    return this.inner.getFile(path);
   }
 
   private async finishSignOut(): Promise<void> {

@@ -3,3 +3,4 @@ export * from './codec';
 export * from './store';
 export { onMemberChange } from './objects';
 export * from './schema';
+export * from './files';

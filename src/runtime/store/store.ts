@@ -10,6 +10,7 @@ import {
   type StoredRecord,
   type SyncState,
 } from './adapter';
+import { DeviceFiles } from './files';
 import { schemaVersion, upgradeRecord, type MigrationStep } from './schema';
 import { decodeValues, encodeObject, initialValue } from './codec';
 import { compareValues } from './compare';
@@ -62,6 +63,8 @@ export class Store {
   /** Bumped when a session's objects are dropped: a synchronisation answer from before belongs to no one here. */
   private sessionGeneration = 0;
 
+  /** The contents of file objects, apart from the objects. */
+  readonly files: DeviceFiles;
   private readonly migrations: readonly MigrationStep[];
   private readonly log: (message: string) => void;
 
@@ -70,6 +73,7 @@ export class Store {
     private readonly adapter: PersistAdapter = new MemoryAdapter(),
     opts: StoreOptions = {},
   ) {
+    this.files = new DeviceFiles(adapter);
     this.migrations = opts.migrations ?? [];
     this.log = opts.log ?? (() => {});
     makeObservable<Store, 'touch'>(this, { touch: action });
@@ -130,6 +134,7 @@ export class Store {
     }
     for (const f of files) await this.adapter.writeFile(f.id, f.file);
     if (rewrite.length) await this.persist(rewrite, []);
+    await this.files.load();
     if (setAside.length) {
       await this.adapter.setAside(setAside);
       for (const r of setAside) this.log(`record ${r.key} set aside: ${r.reason}`);
@@ -293,6 +298,11 @@ export class Store {
     }
     for (const [id, entity] of this.tombstones) if (!wanted || wanted.has(id)) out.push({ op: 'delete', id, entity });
     return out;
+  }
+
+  /** Whether the server holds the object: it was synchronised at least once and is still on the device. */
+  isOnServer(id: string): boolean {
+    return this.all.has(id) && isSaved(this.all.get(id)!) && this.states.get(id) !== 'new';
   }
 
   hasPendingChanges(): boolean {
@@ -553,12 +563,13 @@ export class Store {
   }
 
   /** Writes a batch, each record marked with the schema version it is written under. */
-  private persist(put: StoredRecord[], remove: string[]): Promise<void> {
+  private async persist(put: StoredRecord[], remove: string[]): Promise<void> {
     const schema = this.schemaVersion;
-    return this.adapter.write(
+    await this.adapter.write(
       put.map((r) => ({ ...r, schema })),
       remove,
     );
+    this.files.forget(remove);
   }
 
   private materialise(w: WireObject, values = decodeValues(this.model, this.model.entity(w.entity), w)): DataObject {

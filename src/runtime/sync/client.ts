@@ -4,6 +4,7 @@ import type { PendingChange, Store } from '../store';
 import { ConnectionError, ServerError, SyncBusyError } from '../errors';
 import type { Change, FlowResponse, JsonValue, SyncRequest, SyncResponse } from './protocol';
 import type { Transport } from './transport';
+import type { FileTransfer } from '../files/transfer';
 import { serverFlowPath, type FlowArgs, type FlowResult, type ServerFlowHandle } from '../../contract/serverFlow';
 
 /** Counts of the last synchronisation, for benchmarks and diagnostics. */
@@ -28,6 +29,8 @@ export class SyncClient {
     private readonly store: Store,
     private readonly transport: Transport,
     private readonly ownSession: UploadCheck = () => true,
+    /** Moves file contents, when the device keeps files. */
+    private readonly files?: FileTransfer,
   ) {}
 
   get running(): boolean {
@@ -69,7 +72,9 @@ export class SyncClient {
     for (const [k, v] of Object.entries(params as Record<string, unknown>)) wire[k] = plain(v);
     const res = await this.transport.request('POST', serverFlowPath(flow), { params: wire });
     if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, `Server flow ${flow.name} failed`));
-    return (res.body as FlowResponse).result as FlowResult<F>;
+    const body = res.body as FlowResponse;
+    await this.takeFlowObjects(body);
+    return body.result as FlowResult<F>;
   }
 
   private async exclusive(fn: () => Promise<void>): Promise<void> {
@@ -123,6 +128,20 @@ export class SyncClient {
       meta: mode === 'all' ? { syncToken: own && body.token ? body.token : null } : undefined,
     });
     this.lastStats = { uploaded: upload.length, received: body.objects.length, removed: body.removed.length, delta };
+    if (this.files) {
+      await this.files.uploadUnsent();
+      // a synchronisation of named file objects brings their contents; a full one never does
+      if (mode === 'objects' && ids) await this.files.download(this.files.missingContents(ids.map((id) => this.store.byId(id))));
+    }
+  }
+
+  /** Stores the objects and file contents a server flow's answer brings, before the call returns. */
+  private async takeFlowObjects(body: FlowResponse): Promise<void> {
+    const generation = this.store.generation;
+    if (body.objects?.length) {
+      await this.store.applyServer(body.objects, { full: false, uploaded: [], uploadedVersions: new Map() });
+    }
+    if (body.files?.length && this.files && this.store.generation === generation) await this.files.download(body.files);
   }
 }
 

@@ -8,6 +8,8 @@
  *   POST /api/logout             -> 200 SessionInfo (anonymous)
  *   POST /api/sync    SyncRequest  -> 200 SyncResponse | 400/401/403 ErrorBody
  *   POST /api/flows/:name  FlowRequest -> 200 FlowResponse | 400/401/403/404 ErrorBody
+ *   PUT  /api/files/:id  file contents -> 200 FileStored | 400/401/403/404/413/415 ErrorBody
+ *   GET  /api/files/:id          -> 200 the contents, as an attachment | 401/403/404 ErrorBody
  *
  * A request of a signed-in device names the user whose session it expects in the header
  * `x-session-user` (URI-encoded); the server answers 401 when the request's session is not that user's.
@@ -22,7 +24,7 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: s
  * (keyed by association name). Encoding by attribute type: String, Enum -> string | null;
  * Boolean -> boolean; Integer, Long, AutoNumber -> number | null; Decimal -> string | null in plain
  * notation with a dot ("1234.5"); DateTime -> number | null (milliseconds since the epoch, UTC);
- * Binary -> base64 string | null; reference -> object id | null; reference set -> object id[].
+ * Binary -> base64 string | null (file contents never travel in objects); reference -> object id | null; reference set -> object id[].
  */
 export interface WireObject {
   id: string;
@@ -80,6 +82,18 @@ export interface FlowRequest {
 
 export interface FlowResponse {
   result: JsonValue;
+  /** Objects the flow brings to the device, stored before the call returns. */
+  objects?: WireObject[];
+  /** File objects (among `objects` or on the device) whose contents the device fetches from
+   *  `GET /api/files/:id` before the call returns. */
+  files?: string[];
+}
+
+/** The server's answer to stored contents. */
+export interface FileStored {
+  id: string;
+  size: number;
+  type: string;
 }
 
 export interface ErrorBody {

@@ -1,5 +1,5 @@
 import type { DataSet, DataSetObject } from '../dataset';
-import { pdf, picture, type DemoFile } from './pictures';
+import { pdf, picture } from './pictures';
 
 /** Login of the demo beneficiary (the subaccount number) and of the reception desk user. */
 export const DEMO_LOGIN = '1000001';
@@ -86,10 +86,10 @@ export function submittedApplication(a: {
 export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   const daysAgo = (days: number, hour = 10, minute = 0) => now - days * DAY + (hour - 8) * 3600 * 1000 + minute * 60 * 1000;
   const objects: DataSetObject[] = [];
-  const own = (id: string, entity: string, values: Record<string, unknown>) =>
-    objects.push({ id, entity, owner: DEMO_ACCOUNT, values });
-  const shared = (id: string, entity: string, values: Record<string, unknown>) => objects.push({ id, entity, owner: null, values });
-  const fileValues = (name: string, f: DemoFile) => ({ Name: name, Size: f.size, Contents: f.contents, Thumbnail: null });
+  const own: Add = (id, entity, values, contents) =>
+    objects.push({ id, entity, owner: DEMO_ACCOUNT, values, ...(contents ? { contents: contents.toString('base64') } : {}) });
+  const shared: Add = (id, entity, values, contents) =>
+    objects.push({ id, entity, owner: null, values, ...(contents ? { contents: contents.toString('base64') } : {}) });
 
   objects.push({ id: DEMO_ACCOUNT, entity: 'Administration.Account', owner: DEMO_ACCOUNT, values: { Name: DEMO_LOGIN } });
   objects.push({ id: RECEPTION_ACCOUNT, entity: 'Administration.Account', owner: RECEPTION_ACCOUNT, values: { Name: RECEPTION_LOGIN } });
@@ -234,7 +234,7 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   newsItems.forEach(([title, text, newsType], i) => {
     const id = `demo-news-${i + 1}`;
     const pictureId = `demo-news-picture-${i + 1}`;
-    addPicture(shared, fileValues, pictureId, picture(['#1d4f91', '#e5671f', '#2e8b57', '#7b4397', '#777777'][i], 'N'));
+    addPicture(shared, pictureId, picture(['#1d4f91', '#e5671f', '#2e8b57', '#7b4397', '#777777'][i], 'N'));
     shared(id, 'News.News', {
       UniqueID: 101 + i,
       title,
@@ -244,11 +244,12 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
       'News.News_Image': pictureId,
     });
   });
-  shared('demo-news-file-1', 'News.File', {
-    ...fileValues('Regulamin wniosków.pdf', pdf('Regulamin skladania wnioskow')),
-    'News.File_News': ['demo-news-1'],
-    'News.File_Image': null,
-  });
+  shared(
+    'demo-news-file-1',
+    'News.File',
+    { Name: 'Regulamin wniosków.pdf', FileType: 'application/pdf', 'News.File_News': ['demo-news-1'], 'News.File_Image': null },
+    pdf('Regulamin skladania wnioskow'),
+  );
 
   // Knowledge: categories with pictures and their articles
   const categories = [
@@ -260,7 +261,7 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   categories.forEach(([Name, colour, label], c) => {
     const categoryId = `demo-category-${c + 1}`;
     const pictureId = `demo-category-picture-${c + 1}`;
-    addPicture(shared, fileValues, pictureId, picture(colour, label));
+    addPicture(shared, pictureId, picture(colour, label));
     shared(categoryId, 'News.Category', { Name, 'News.Category_Image': pictureId });
     for (let a = 1; a <= 3; a++) {
       article++;
@@ -268,11 +269,12 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
       const files: string[] = [];
       if (a === 1) {
         files.push(`demo-article-file-${article}`);
-        shared(`demo-article-file-${article}`, 'News.File', {
-          ...fileValues(`Poradnik ${article}.pdf`, pdf(`Poradnik ${article}`)),
-          'News.File_News': [],
-          'News.File_Image': null,
-        });
+        shared(
+          `demo-article-file-${article}`,
+          'News.File',
+          { Name: `Poradnik ${article}.pdf`, FileType: 'application/pdf', 'News.File_News': [], 'News.File_Image': null },
+          pdf(`Poradnik ${article}`),
+        );
       }
       shared(id, 'News.Education', {
         UniqueID: 200 + article,
@@ -297,12 +299,13 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   };
 }
 
-type Add = (id: string, entity: string, values: Record<string, unknown>) => void;
+/** Adds an object of the data set, with file contents for a file object. */
+type Add = (id: string, entity: string, values: Record<string, unknown>, contents?: Buffer) => void;
 
 /** A picture: the file that other objects name, holding its image. */
-function addPicture(shared: Add, fileValues: (name: string, f: DemoFile) => Record<string, unknown>, id: string, f: DemoFile) {
-  shared(`${id}-image`, 'News.Image', fileValues(`${id}.svg`, f));
-  shared(id, 'News.File', { ...fileValues(`${id}.svg`, f), 'News.File_News': [], 'News.File_Image': `${id}-image` });
+function addPicture(shared: Add, id: string, png: Buffer) {
+  shared(`${id}-image`, 'News.Image', { Name: `${id}.png`, FileType: 'image/png' }, png);
+  shared(id, 'News.File', { Name: `${id}.png`, FileType: 'image/png', 'News.File_News': [], 'News.File_Image': `${id}-image` }, png);
 }
 
 /** A financial document of an application, with its stored file when `withFile`. */
@@ -310,15 +313,12 @@ function addDocument(own: Add, application: string, key: string, DocType: string
   const documentId = `demo-document-${key}`;
   const metadataId = withFile ? `demo-document-data-${key}` : null;
   if (metadataId) {
-    const f = pdf(DocNo);
-    own(`demo-document-file-${key}`, 'Reusables.S3Document', {
-      Name: `${DocNo}.pdf`,
-      Size: f.size,
-      Contents: f.contents,
-      Thumbnail: null,
-      FileType: 'application/pdf',
-      Extension: 'pdf',
-    });
+    own(
+      `demo-document-file-${key}`,
+      'Reusables.S3Document',
+      { Name: `${DocNo}.pdf`, FileType: 'application/pdf', Extension: 'pdf' },
+      pdf(DocNo),
+    );
     own(metadataId, 'Reusables.DocumentData', {
       Name: `${DocNo}.pdf`,
       FileType: 'application/pdf',

@@ -11,6 +11,9 @@ export interface FlowContext {
   session: Session | null;
   /** The request's session, starting an anonymous one (and its cookie) when it has none. */
   ensureSession(): Session;
+  /** Sends objects the session may see with the answer, and has the device fetch the contents of
+   *  the file objects among them (`contents`) before the call returns on the device. */
+  bring(ids: readonly string[], contents?: readonly string[]): void;
 }
 
 /** What the server does for a flow of the contract. */

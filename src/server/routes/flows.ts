@@ -7,6 +7,7 @@ import type { FlowContext } from '../flows/types';
 import { expectedSessionOnly } from '../expectedSession';
 import { beneficiaryOnly, ensureSession } from '../plugins/session';
 import type { RoutePlugin } from './plugin';
+import { scopeOf } from '../access';
 
 /** One route for each server flow of the contract, its parameters checked against the flow's schema. */
 export const flowRoutes: RoutePlugin = async (app, deps) => {
@@ -22,14 +23,25 @@ export const flowRoutes: RoutePlugin = async (app, deps) => {
     const schema = { body: Type.Object({ params: flow.handle.params }, { additionalProperties: false }) };
     const guards = flow.anyone ? [expectedSessionOnly, limitAnonymous] : [expectedSessionOnly, beneficiaryOnly];
     app.post(serverFlowPath(flow.handle), { schema, preValidation: guards }, async (req, reply) => {
+      const brought = new Set<string>();
+      const contents = new Set<string>();
       const ctx: FlowContext = {
         sm: deps.sm,
         store: deps.store,
         sessions: deps.sessions,
         session: req.session,
         ensureSession: () => (ctx.session = ensureSession(deps, req, reply)),
+        bring: (ids, files = []) => {
+          for (const id of ids) brought.add(id);
+          for (const id of files) contents.add(id);
+        },
       };
-      return { result: flow.run(ctx, req.body.params) };
+      const result = flow.run(ctx, req.body.params);
+      if (brought.size === 0 && contents.size === 0) return { result };
+      const objects = deps.store.visibleOf(scopeOf(ctx.session), [...brought]);
+      const files = [...contents].filter((id) => objects.has(id) || deps.store.visibleOf(scopeOf(ctx.session), [id]).size > 0);
+      const text = `{"result":${JSON.stringify(result)},"objects":[${[...objects.values()].join(',')}],"files":${JSON.stringify(files)}}`;
+      return reply.type('application/json; charset=utf-8').send(text);
     });
   }
 };

@@ -52,6 +52,11 @@ export class DeviceFiles {
     this.unsent.delete(id);
   }
 
+  /** Only these objects stayed on the device, and only their contents with them (the adapter removed the others). */
+  keepOnly(ids: ReadonlySet<string>): void {
+    this.forget([...this.present].filter((id) => !ids.has(id)));
+  }
+
   /** The objects left the device, and their contents with them (the adapter removed both). */
   forget(ids: readonly string[]): void {
     if (!ids.some((id) => this.present.has(id))) return;

@@ -540,6 +540,7 @@ export class Store {
     for (const [key, value] of this.metaValues) survivors.push(metaRecord(key, value));
     const schema = this.schemaVersion;
     await this.adapter.replaceAll(survivors.map((r) => ({ ...r, schema })));
+    this.files.keepOnly(new Set(survivors.map((r) => r.object.id)));
   }
 
   // ---- internals ----

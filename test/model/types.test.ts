@@ -22,7 +22,7 @@ describe('object types derived from the definitions', () => {
   });
 
   it('carry the attributes of every generalisation, two levels up', () => {
-    expectTypeOf<S3DocumentObj['Contents']>().toEqualTypeOf<string | null>();
+    expectTypeOf<S3DocumentObj['HasContents']>().toEqualTypeOf<boolean>();
     expectTypeOf<S3DocumentObj['Extension']>().toEqualTypeOf<string | null>();
   });
 
@@ -42,7 +42,7 @@ describe('the app model', () => {
       'Pelm.Container_PersonAuthorized',
       'Pelm.Container_FinancialDocument',
     ]);
-    expect(appModel.entity('Reusables.S3Document').attributes.Contents?.type).toBe('Binary');
+    expect(appModel.entity('Reusables.S3Document').attributes.HasContents?.type).toBe('Boolean');
   });
 
   it('refuses a second definition of one name', () => {

@@ -1,8 +1,7 @@
-import '../../src/app/model';
 import { FetchDocumentFile, PrepareDocumentDownload } from '../../src/contract/serverFlows';
 import { safeFileName } from '../../src/runtime/files/names';
 import { platformMigrations } from '../../src/runtime/files/migration';
-import { model } from '../../src/runtime/model';
+import { appModel as model } from '../../src/app/startup';
 import { ServerError } from '../../src/runtime/errors';
 import { MemoryAdapter, Store, type StoredRecord } from '../../src/runtime/store';
 import { pdf, picture } from '../../src/server/demo/pictures';

@@ -111,6 +111,12 @@ describe('a session the server no longer holds', () => {
     expect(app.topPage()).toBe('Pelm.Login');
     expect(messages()).toEqual([EXPIRED]);
     expect(count('Transfers.Transfer')).toBe(transfers);
+    // the anonymous session's synchronisation at start left the user's objects and their token: signing in again takes only what changed
+    app.rt.dialogs.messages[0].resolve();
+    await app.signIn();
+    expect(app.topPage()).toBe('Pelm.HomeBeneficiaryPage');
+    expect(app.rt.sync.lastStats).toMatchObject({ delta: true });
+    expect(count('Transfers.Transfer')).toBe(transfers);
   });
 });
 

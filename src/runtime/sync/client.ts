@@ -124,8 +124,8 @@ export class SyncClient {
       uploaded: pending,
       uploadedVersions: versions,
       scope: body.scope,
-      // the token belongs to the holder's objects; the anonymous session keeps none
-      meta: mode === 'all' ? { syncToken: own && body.token ? body.token : null } : undefined,
+      // the token belongs to the holder's objects: another session's answer leaves it as it is
+      meta: mode === 'all' && own ? { syncToken: body.token ?? null } : undefined,
     });
     this.lastStats = { uploaded: upload.length, received: body.objects.length, removed: body.removed.length, delta };
     if (this.files) {

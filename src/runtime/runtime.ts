@@ -96,6 +96,7 @@ export class Runtime {
     for (const flow of config.flows) this.flows.register(flow);
     for (const { homePage } of [...config.homePages.roleBasedHomePages, { homePage: config.homePages.defaultHomePage }]) {
       if (homePage.kind === 'flow' && !this.flows.has(homePage.flow)) throw new Error(`Home flow ${homePage.flow.name} is not among the app's flows`);
+      if (homePage.kind === 'page' && !this.pages.isBuilt(homePage.page)) throw new Error(`Home page ${homePage.page.name} is not a built page of the app`);
     }
     await this.store.open();
     await this.loadSettings();

@@ -2,6 +2,7 @@ import { appModel, startupConfig } from '../../src/app/startup';
 import { TestDevice } from '../../src/runtime/device/device';
 import { ConnectionError } from '../../src/runtime/errors';
 import { clientFlow, flowsOf } from '../../src/runtime/flows/flow';
+import { pageHandle } from '../../src/runtime/pages/pages';
 import { Runtime } from '../../src/runtime/runtime';
 
 const offline = { request: async () => { throw new ConnectionError(); } };
@@ -29,6 +30,11 @@ describe('the flow registry of a runtime', () => {
     const stray = noop('Test.StrayHome');
     const homePages = { ...startupConfig.homePages, defaultHomePage: { kind: 'flow' as const, flow: stray } };
     await expect(runtime().start({ ...startupConfig, homePages })).rejects.toThrow(/Test\.StrayHome is not among/);
+  });
+
+  it('refuses a home page that is not a built page of the app', async () => {
+    const homePages = { ...startupConfig.homePages, defaultHomePage: { kind: 'page' as const, page: pageHandle('Test.Nowhere', {}) } };
+    await expect(runtime().start({ ...startupConfig, homePages })).rejects.toThrow(/Home page Test\.Nowhere is not a built page/);
   });
 
   it('finds the flows among the exports of modules', () => {

@@ -83,6 +83,12 @@ export class Pages {
     return [...this.registry.values()];
   }
 
+  /** True when the page is registered with its body. */
+  isBuilt(page: PageHandle<object>): boolean {
+    const def = this.registry.get(page.name);
+    return def !== undefined && isBuilt(def);
+  }
+
   get top(): OpenPage | null {
     return this.stack[this.stack.length - 1] ?? null;
   }

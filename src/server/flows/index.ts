@@ -7,9 +7,10 @@ import PrepareNewsDetails from './PrepareNewsDetails';
 import type { ServerFlow } from './types';
 
 /**
- * The server flows the app calls by name. Each lives in a file of its own named after the flow and
- * is listed here. Still to come, each in its own file: `Pelm.SubmitApplication`,
- * `Pelm.ProcessSubmittedApplication`, `Pelm.CheckDocumentNumber`.
+ * What the server runs for each flow of the contract (`src/contract/serverFlows.ts`): one file per
+ * flow, named after it, listed here; the flows route plugin gives each a route of its own. Still to
+ * come, each in its own file: `Pelm.SubmitApplication`, `Pelm.ProcessSubmittedApplication`,
+ * `Pelm.CheckDocumentNumber`.
  */
 export const serverFlows: readonly ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft,
   PrepareDocumentDownload, FetchDocumentFile];

@@ -7,7 +7,7 @@ import type { RoutePlugin } from './plugin';
 const MAX_LOGIN = 200;
 const MAX_PASSWORD = 1000;
 
-const LoginBody = Type.Object(
+export const LoginBody = Type.Object(
   {
     username: Type.String({ minLength: 1, maxLength: MAX_LOGIN }),
     password: Type.String({ minLength: 1, maxLength: MAX_PASSWORD }),

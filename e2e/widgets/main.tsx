@@ -1,7 +1,7 @@
 // A page of the input widgets for the end-to-end tests of what only a browser shows, over the app's model and
 // theme, with no server: the device records the addresses it is asked to open.
 import { AppRegistry } from 'react-native-web';
-import '../../src/app/model';
+import { appModel } from '../../src/app/startup';
 import { StyleIndex } from '../../src/app/shell/theme';
 import { ConnectionError } from '../../src/runtime/errors';
 import { Runtime } from '../../src/runtime/runtime';
@@ -20,6 +20,7 @@ const device = new RecordingDevice();
 const rt = new Runtime({
   transport: { request: async () => Promise.reject(new ConnectionError()) },
   device,
+  model: appModel,
   styleIndex: StyleIndex,
 });
 const doc = rt.store.create('Applications.FinancialDocument');

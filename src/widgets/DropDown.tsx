@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { Modal, Pressable, Text as RNText, View, type HostInstance, type KeyDownEvent } from 'react-native';
 import type { DataObject } from '../runtime/model';
+import { ChoiceBox } from './ChoiceBox';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
+import { FieldValidation } from './fieldParts';
 import { widget } from './widget';
 
 export interface DropDownProps extends WidgetProps {
@@ -17,160 +17,36 @@ export interface DropDownProps extends WidgetProps {
   editable?: boolean;
 }
 
-const ARROW = 10;
-
-/** The arrow that says the value box opens a menu. */
-function Arrow({ color, open }: { color: string; open: boolean }) {
-  return (
-    <View
-      aria-hidden
-      style={{
-        width: 0,
-        height: 0,
-        marginLeft: 6,
-        borderLeftWidth: ARROW / 2,
-        borderRightWidth: ARROW / 2,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
-        ...(open ? { borderBottomWidth: ARROW / 2, borderBottomColor: color } : { borderTopWidth: ARROW / 2, borderTopColor: color }),
-      }}
-    />
-  );
-}
-
-type Key = KeyDownEvent;
-
 /**
- * A choice of an enumeration value, drawn as the theme describes it: a value box with an arrow (`valueContainer`,
- * `value`) that opens a menu (`menuWrapper`) of the options (`itemContainer`, `item`, and `selectedItemContainer`,
- * `selectedItem` for the chosen one), the empty option first. A choice writes the member and runs the on-change
- * flow. From the keyboard: Enter, Space or the down arrow opens the menu, the arrows move, Enter or Space chooses,
- * Escape closes it and gives the focus back to the value box.
+ * A choice of an enumeration value in a choice box, the empty option first. A choice writes the member and
+ * runs the on-change flow; choosing the current value does nothing.
  */
 export const DropDown = widget(
   'DropDown',
   function DropDown(props: DropDownProps, { rt, style, base }) {
-    /** Where the value box stands in the window while the menu is open. */
-    const [open, setOpen] = useState<{ x: number; y: number; width: number } | null>(null);
-    const box = useRef<HostInstance>(null);
-    const items = useRef<(HostInstance | null)[]>([]);
-    const menuId = useId();
     const { object, attribute } = props;
     const options = [
       { key: '', caption: props.emptyCaption ?? '' },
       ...rt.model.enumeration(props.enumeration).values.map((v) => ({ key: v.key, caption: v.caption })),
     ];
-    const current = (object[attribute] as string | null) ?? '';
-    const chosen = options.find((o) => o.key === current) ?? options[0];
-    const editable = props.editable !== false;
-    const sr = screenReaderProps(props);
-
-    const show = () => {
-      const el = box.current;
-      if (!el) return;
-      el.measureInWindow((x, y, width) => setOpen({ x, y, width }));
-    };
-    // once the menu is drawn, the chosen option takes the focus
-    const shown = open !== null;
-    const chosenIndex = options.indexOf(chosen);
-    useEffect(() => {
-      if (shown) items.current[chosenIndex]?.focus();
-    }, [shown, chosenIndex]);
-    const close = () => {
-      setOpen(null);
-      box.current?.focus();
-    };
     const choose = (key: string) => {
-      close();
-      const next = key === '' ? null : key;
-      if ((object[attribute] ?? null) === next) return;
-      object[attribute] = next;
+      object[attribute] = key === '' ? null : key;
       rt.dialogs.clearValidation(object, attribute);
       if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
     };
-    const focusItem = (i: number) => items.current[Math.max(0, Math.min(options.length - 1, i))]?.focus();
-    const onBoxKey = (e: Key) => {
-      if (!editable) return;
-      const { key } = e.nativeEvent;
-      if (key === 'ArrowDown' || key === ' ' || key === 'Enter') {
-        e.preventDefault();
-        show();
-      }
-    };
-    const onItemKey = (i: number) => (e: Key) => {
-      const { key } = e.nativeEvent;
-      if (key === 'ArrowDown') focusItem(i + 1);
-      else if (key === 'ArrowUp') focusItem(i - 1);
-      else if (key === 'Home') focusItem(0);
-      else if (key === 'End') focusItem(options.length - 1);
-      else if (key === 'Escape' || key === 'Tab') return close();
-      else if (key === 'Enter' || key === ' ') choose(options[i].key);
-      else return;
-      e.preventDefault();
-    };
-
-    // A value box sized in percent is sized against the widget, which then takes the same share of its parent.
-    const valueHeight = style.valueContainer?.height;
-    const fill = typeof valueHeight === 'string' && valueHeight.endsWith('%') ? { height: valueHeight } : null;
-    const valueColor = String(style.value?.color ?? '#000');
     return (
-      <View {...base} style={[fill, style.container]}>
-        {props.label ? <RNText style={style.label}>{props.label}</RNText> : null}
-        <Pressable
-          ref={box}
-          role="combobox"
-          aria-expanded={!!open}
-          aria-controls={open ? menuId : undefined}
-          aria-haspopup="listbox"
-          aria-disabled={!editable || undefined}
-          aria-label={sr.accessibilityLabel ?? props.label}
-          aria-description={sr.accessibilityHint}
-          disabled={!editable}
-          onPress={() => (open ? close() : show())}
-          onKeyDown={onBoxKey}
-          dataSet={{ value: current }}
-          style={[{ flexDirection: 'row', alignItems: 'center' }, style.valueContainer]}
-        >
-          <RNText numberOfLines={1} style={[{ flexShrink: 1 }, style.value]}>
-            {chosen.caption}
-          </RNText>
-          <Arrow color={valueColor} open={!!open} />
-        </Pressable>
-        {open ? (
-          // over the whole app, so that nothing drawn after the widget covers the menu; Escape closes it
-          <Modal transparent visible animationType="none" onRequestClose={close}>
-            {/* a tap anywhere else closes the menu */}
-            <Pressable aria-hidden tabIndex={-1} onPress={close} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
-            <View
-              id={menuId}
-              // the primitives' role list lacks the list box that the web knows
-              role={'listbox' as 'list'}
-              aria-label={sr.accessibilityLabel ?? props.label}
-              style={[{ position: 'absolute', top: open.y, left: open.x, width: open.width }, style.menuWrapper]}
-            >
-              {options.map((o, i) => {
-                const selected = o.key === current;
-                return (
-                  <Pressable
-                    key={o.key}
-                    ref={(el) => {
-                      items.current[i] = el;
-                    }}
-                    role="option"
-                    aria-selected={selected}
-                    dataSet={{ option: o.key }}
-                    onPress={() => choose(o.key)}
-                    onKeyDown={onItemKey(i)}
-                    style={[style.itemContainer, selected ? style.selectedItemContainer : null]}
-                  >
-                    <RNText style={selected ? style.selectedItem : style.item}>{o.caption === '' ? '\u00a0' : o.caption}</RNText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </Modal>
-        ) : null}
-      </View>
+      <ChoiceBox
+        style={style}
+        base={base}
+        label={props.label}
+        options={options}
+        current={(object[attribute] as string | null) ?? ''}
+        editable={props.editable !== false}
+        sr={screenReaderProps(props)}
+        onChoose={choose}
+      >
+        <FieldValidation style={style} object={object} member={attribute} />
+      </ChoiceBox>
     );
   },
   { inner: true },

@@ -1,11 +1,10 @@
-import type { ChangeEvent, ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { DataObject } from '../runtime/model';
 import { toString } from '../runtime/expr/tostring';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
 import { widget } from './widget';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
-import { domStyle } from './domStyle';
+import { ChoiceBox } from './ChoiceBox';
 import { FieldValidation } from './fieldParts';
 
 export interface ReferenceSelectorProps<T extends DataObject = DataObject> extends WidgetProps {
@@ -24,47 +23,37 @@ export interface ReferenceSelectorProps<T extends DataObject = DataObject> exten
   onChange?: FlowAction;
 }
 
-/** A choice of one object of a database source for a reference, the empty option first. */
+/** A choice of one object of a database source for a reference in a choice box, the empty option first. */
 export const ReferenceSelector = widget(
   'ReferenceSelector',
   function ReferenceSelector(props: ReferenceSelectorProps, { rt, style, base }) {
   const options = useDatabaseQuery(props.source);
   const { object, reference } = props;
   const current = (object[reference] as string | null) ?? '';
-  const { accessibilityLabel, accessibilityHint } = screenReaderProps(props);
   // an object chosen earlier that the source no longer offers still shows as chosen
   const chosen = current && !options.some((o) => o.$id === current) ? rt.store.byId(current) : null;
 
-  const onChange = (e: ChangeEvent<HTMLSelectElement>) => {
-    const next = e.target.value === '' ? null : e.target.value;
-    if ((object[reference] ?? null) === next) return;
-    object[reference] = next;
+  const choose = (key: string) => {
+    object[reference] = key === '' ? null : key;
     rt.dialogs.clearValidation(object, reference);
     if (props.onChange) void rt.run(props.onChange.flow, props.onChange.params, props.onChange.roles);
   };
 
   const caption = (o: DataObject) => toString(o[props.captionAttribute] as string | null);
+  const offered = chosen ? [chosen, ...options] : options;
   return (
-    <View {...base} style={style.container}>
-      {props.label ? <label style={domStyle(style.label as Record<string, unknown>)}>{props.label}</label> : null}
-      <select
-        value={current}
-        onChange={onChange}
-        disabled={props.editable === false}
-        aria-label={accessibilityLabel ?? props.label}
-        aria-description={accessibilityHint}
-        style={domStyle({ appearance: 'none', borderWidth: 0 }, style.valueContainer as Record<string, unknown>, style.value as Record<string, unknown>)}
-      >
-        <option value="">{props.emptyCaption ?? ''}</option>
-        {chosen ? <option value={chosen.$id}>{caption(chosen)}</option> : null}
-        {options.map((o) => (
-          <option key={o.$id} value={o.$id}>
-            {caption(o)}
-          </option>
-        ))}
-      </select>
+    <ChoiceBox
+      style={style}
+      base={base}
+      label={props.label}
+      options={[{ key: '', caption: props.emptyCaption ?? '' }, ...offered.map((o) => ({ key: o.$id, caption: caption(o) }))]}
+      current={current}
+      editable={props.editable !== false}
+      sr={screenReaderProps(props)}
+      onChoose={choose}
+    >
       <FieldValidation style={style} object={object} member={reference} />
-    </View>
+    </ChoiceBox>
   );
   },
   { inner: true },

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
-import { CheckBox, RadioButtons, ReferenceSelector, flowAction } from '../../src/widgets';
+import { CheckBox, DropDown, RadioButtons, ReferenceSelector, flowAction } from '../../src/widgets';
 import type { DataObject } from '../../src/runtime/model';
+import { settle } from '../support/render';
 import { drawWidgets, useTestApp } from './draw';
 import { useFlowSpy } from './flowSpy';
 
@@ -55,12 +56,6 @@ describe('radio buttons', () => {
     expect(d.DocType).toBe('Invoice');
   });
 
-  it('shows the validation text attached to its member', async () => {
-    const d = ctx.app.rt.store.create<DataObject>('Applications.FinancialDocument');
-    const { widget } = drawWidgets(ctx.app, <RadioButtons name="refund" object={d} attribute="Refund" enumeration="Reusables.Enum_Refund" />);
-    await act(async () => ctx.app.rt.dialogs.setValidation(d, 'Refund', 'To pole jest wymagane'));
-    expect(widget('refund').querySelector('[data-validation="Refund"]')?.textContent).toBe('To pole jest wymagane');
-  });
 });
 
 describe('reference selector', () => {
@@ -84,20 +79,55 @@ describe('reference selector', () => {
         onChange={flowAction(spy.flow, { what: 'person' })}
       />,
     );
-    const select = widget('person').querySelector('select')!;
-    expect([...select.options].map((o) => o.textContent)).toEqual(['Wybierz', 'Adam Kowalski', 'Zofia Nowak']);
-    expect(select.getAttribute('aria-label')).toBe('Osoba upoważniona*');
-    fireEvent.change(select, { target: { value: persons[1].$id } });
+    const box = widget('person').querySelector<HTMLElement>('[role="combobox"]')!;
+    const offered = async () => {
+      fireEvent.click(box);
+      await settle();
+      const captions = [...document.querySelectorAll<HTMLElement>('[role="option"]')].map((o) => o.textContent);
+      fireEvent.click(box);
+      await settle();
+      return captions;
+    };
+    const choose = async (id: string) => {
+      fireEvent.click(box);
+      await settle();
+      fireEvent.click(document.querySelector(`[role="option"][data-option="${id}"]`)!);
+      await settle();
+    };
+    expect(await offered()).toEqual(['Wybierz', 'Adam Kowalski', 'Zofia Nowak']);
+    expect(box.getAttribute('aria-label')).toBe('Osoba upoważniona*');
+    await choose(persons[1].$id);
     expect(c['Pelm.Container_PersonAuthorized']).toBe(persons[1].$id);
-    fireEvent.change(select, { target: { value: persons[1].$id } });
+    expect(box.textContent).toBe('Adam Kowalski');
+    await choose(persons[1].$id);
     expect(spy.runs).toEqual(['person']);
-    fireEvent.change(select, { target: { value: '' } });
+    await choose('');
     expect(c['Pelm.Container_PersonAuthorized']).toBeNull();
     // an object chosen before that the source does not offer still shows as the choice
     await act(async () => {
       c['Pelm.Container_PersonAuthorized'] = persons[2].$id;
     });
-    expect(select.value).toBe(persons[2].$id);
-    expect(select.selectedOptions[0].textContent).toBe('Ewa Nie');
+    expect(box.textContent).toBe('Ewa Nie');
+    expect(await offered()).toEqual(['Wybierz', 'Ewa Nie', 'Adam Kowalski', 'Zofia Nowak']);
+  });
+});
+
+describe('the validation text under a choice', () => {
+  it.each([
+    ['radio buttons', (d: DataObject) => <RadioButtons name="f" object={d} attribute="Refund" enumeration="Reusables.Enum_Refund" />, 'Refund'],
+    ['drop-down', (d: DataObject) => <DropDown name="f" object={d} attribute="Refund" enumeration="Reusables.Enum_Refund" />, 'Refund'],
+    ['check box', (d: DataObject) => <CheckBox name="f" object={d} attribute="Consent" caption="Zgadzam się" />, 'Consent'],
+    [
+      'reference selector',
+      (d: DataObject) => (
+        <ReferenceSelector name="f" object={d} reference="Applications.Application_Country" source={{ entity: 'MasterDataManagement.Country' }} captionAttribute="Name" />
+      ),
+      'Applications.Application_Country',
+    ],
+  ])('%s shows the text a flow attaches to its member', async (_kind, draw, member) => {
+    const d = ctx.app.rt.store.create<DataObject>(member === 'Refund' ? 'Applications.FinancialDocument' : 'Applications.Application');
+    const { widget } = drawWidgets(ctx.app, draw(d));
+    await act(async () => ctx.app.rt.dialogs.setValidation(d, member, 'To pole jest wymagane'));
+    expect(widget('f').querySelector(`[data-validation="${member}"]`)?.textContent).toBe('To pole jest wymagane');
   });
 });

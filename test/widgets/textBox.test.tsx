@@ -81,9 +81,10 @@ describe('text box bound to a Decimal member', () => {
     );
     const input = inputOf(widget('amount'));
     type(input, '12,');
-    await settle(10);
     type(input, '12,5');
     expect(d.DocAmount).toBeNull();
+    // each keystroke starts the pause again: one write, of the last text
+    await vi.waitFor(() => expect(d.DocAmount).not.toBeNull());
     await settle(60);
     expect((d.DocAmount as Decimal).toFixed()).toBe('12.5');
     expect(input.value).toBe('12,5');

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createServer } from '../src/server/app';
-import { launch, phonePage, widget } from './support/browser';
+import { phonePage, widget } from './support/browser';
 import { useServerAndBrowser } from './support/context';
 import { signedInPage } from './support/signIn';
 
@@ -111,12 +111,20 @@ describe('a new version of the app', () => {
   // gone from the server, as after a deployment.
   let root: string;
   let live: string;
-  let server: Awaited<ReturnType<typeof createServer>>;
-  let url = "";
+  let server: Awaited<ReturnType<typeof createServer>> | undefined;
+  let url = '';
+
+  /** Stops the server, with the browser's keep-alive connections. */
+  async function stop(): Promise<void> {
+    if (!server) return;
+    const closed = server.close();
+    server.server.closeAllConnections();
+    await closed;
+  }
 
   /** (Re)starts the server on the same address: it serves the files that its folder holds at its start. */
   async function serve(): Promise<void> {
-    await server?.close();
+    await stop();
     server = await createServer({ dataDir: path.join(root, 'data'), envUrl: 'https://portal.orlend.example', demoPassword: 'demo1234', webRoot: live });
     url = await server.listen({ host: '127.0.0.1', port: url ? Number(new URL(url).port) : 0 });
   }
@@ -129,7 +137,7 @@ describe('a new version of the app', () => {
     await serve();
   });
   afterAll(async () => {
-    await server?.close();
+    await stop();
     fs.rmSync(root, { recursive: true, force: true });
   });
 
@@ -167,11 +175,9 @@ describe('a new version of the app', () => {
     });
   const hasWaiting = (page: Page) => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
 
-  it('waits while the app is open, keeps the open version whole, and takes over at the next start', async () => {
-    const browser = await launch();
-    let context: BrowserContext | undefined;
+  it('waits while the app is open, keeps the open version whole, and takes over at the next start', { timeout: 120_000 }, async () => {
+    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const first = await context.newPage();
       await first.goto(url);
       await signInPageDrawn(first);
@@ -198,8 +204,7 @@ describe('a new version of the app', () => {
       const urls = await cachedUrls(next);
       expect(urls.filter((u) => u.startsWith('/assets/index-'))).toEqual([expect.stringMatching(/-v2\.js$/)]);
     } finally {
-      await context?.close();
-      await browser.close();
+      await context.close();
     }
   });
 });

@@ -51,7 +51,7 @@ export class ObjectStore {
            OR (@account IS NULL AND owner IS NULL AND entity IN (SELECT value FROM json_each(@entities))))`,
     );
     this.byAttribute = db.prepare<[string, string, string | number], StoredRow>(
-      `SELECT id, entity, owner, wire FROM objects WHERE entity = ? AND json_extract(wire, ${memberPath('?')}) = ?`,
+      `SELECT id, entity, owner, wire FROM objects WHERE entity = ? AND json_extract(wire, ${memberPath('?')}) = ? ORDER BY rowid`,
     );
     this.nextCounter = db
       .prepare<[string]>(
@@ -104,7 +104,7 @@ export class ObjectStore {
     return out;
   }
 
-  /** Objects of `entity` whose member (attribute, or reference by association name) holds `value`. */
+  /** Objects of `entity` whose member (attribute, or reference by association name) holds `value`, oldest first. */
   findBy(entity: string, member: string, value: string | number | boolean): StoredRow[] {
     return this.byAttribute.all(entity, member, typeof value === 'boolean' ? (value ? 1 : 0) : value);
   }

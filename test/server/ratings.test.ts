@@ -38,7 +38,8 @@ const ratingsOf = async (who: string) => [...(await fullSync(clients.get(who)!))
 describe('an article’s average rating', () => {
   it('counts one rating per beneficiary, the latest, and shows only once three beneficiaries rated', async () => {
     // One user's many ratings, in one upload and in several, are one rating.
-    expect(await rate('a', 1, 1, 1)).toBeNull();
+    expect(await rate('a', 5, 2, 1)).toBeNull();
+    expect((await ratingsOf('a')).map((o) => o.values.Rating)).toEqual([1]);
     for (let i = 0; i < 5; i++) expect(await rate('a', 1)).toBeNull();
     expect(await rate('b', 5)).toBeNull();
     expect(await ratingsOf('a')).toEqual([expect.objectContaining({ values: expect.objectContaining({ Rating: 1 }) })]);

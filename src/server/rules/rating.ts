@@ -17,13 +17,17 @@ const articleOf = (o: WireObject) => (typeof o.values[ARTICLE_LINK] === 'string'
  */
 function keepLatestAndAverage(store: ObjectStore, saved: readonly WireObject[], removed: readonly WireObject[]): void {
   const articles = new Set<string>();
+  // An upload is one beneficiary's: the last of its ratings of an article is the one that stays.
+  const latest = new Map<string, string>();
   for (const rating of saved) {
     const article = articleOf(rating);
-    if (!article) continue;
+    if (article) latest.set(article, rating.id);
+  }
+  for (const [article, kept] of latest) {
     articles.add(article);
-    const owner = store.get(rating.id)?.owner;
-    for (const older of store.findBy(RATING, ARTICLE_LINK, article)) {
-      if (older.owner === owner && older.id !== rating.id) store.delete(older.id);
+    const owner = store.get(kept)?.owner;
+    for (const other of store.findBy(RATING, ARTICLE_LINK, article)) {
+      if (other.owner === owner && other.id !== kept) store.delete(other.id);
     }
   }
   for (const rating of removed) {
@@ -34,12 +38,12 @@ function keepLatestAndAverage(store: ObjectStore, saved: readonly WireObject[], 
     const row = store.get(id);
     if (!row) continue;
     // Stored ratings come oldest first, so the last one of each beneficiary counts.
-    const latest = new Map<string | null, number>();
+    const byOwner = new Map<string | null, number>();
     for (const r of store.findBy(RATING, ARTICLE_LINK, id)) {
       const stars = parseRow(r).values.Rating;
-      if (typeof stars === 'number') latest.set(r.owner, stars);
+      if (typeof stars === 'number') byOwner.set(r.owner, stars);
     }
-    const ratings = [...latest.values()];
+    const ratings = [...byOwner.values()];
     const average = ratings.length < MIN_RATINGS ? null : Decimal.sum(...ratings).div(ratings.length).toDecimalPlaces(2).toFixed();
     const article = parseRow(row);
     if (article.values.rating === average) continue;

@@ -80,10 +80,18 @@ describe('text box bound to a Decimal member', () => {
       <TextBox name="amount" object={d} attribute="DocAmount" decimals={2} writeDelay={30} onChange={flowAction(Changed, { what: 'amount' })} />,
     );
     const input = inputOf(widget('amount'));
-    type(input, '12,');
-    type(input, '12,5');
-    expect(d.DocAmount).toBeNull();
-    // each keystroke starts the pause again: one write, of the last text
+    vi.useFakeTimers();
+    try {
+      type(input, '12,');
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      type(input, '12,5');
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      // each keystroke starts the pause again: nothing written yet, then one write, of the last text
+      expect(d.DocAmount).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(20));
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(d.DocAmount).not.toBeNull());
     await settle(60);
     expect((d.DocAmount as Decimal).toFixed()).toBe('12.5');

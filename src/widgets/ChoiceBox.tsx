@@ -42,6 +42,8 @@ export interface ChoiceBoxProps {
   editable: boolean;
   /** The screen-reader caption and hint of the field. */
   sr: { accessibilityLabel?: string; accessibilityHint?: string };
+  /** Attributes of the value box: the field's error tied to it. */
+  control?: object;
   /** Called with the key of a chosen option other than the current one. */
   onChoose: (key: string) => void;
   /** Drawn under the value box (the field's validation text). */
@@ -120,6 +122,7 @@ export function ChoiceBox(props: ChoiceBoxProps) {
         aria-disabled={!editable || undefined}
         aria-label={sr.accessibilityLabel ?? props.label}
         aria-description={sr.accessibilityHint}
+        {...props.control}
         disabled={!editable}
         onPress={() => (open ? close() : show())}
         onKeyDown={onBoxKey}

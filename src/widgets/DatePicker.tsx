@@ -4,7 +4,7 @@ import type { DataObject } from '../runtime/model';
 import { formatDateTime } from '../runtime/expr/dates';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
 import { MONTHS, MONTHS_OF, WEEKDAYS, monthGrid, sameDay } from './calendar';
-import { FieldLabel, FieldValidation } from './fieldParts';
+import { FieldLabel, useFieldValidation } from './fieldParts';
 import { widget } from './widget';
 
 export interface DatePickerProps extends WidgetProps {
@@ -62,7 +62,8 @@ export const DatePicker = widget(
 
     const today = new Date();
     const text = value ? formatDateTime(value, props.pattern ?? 'dd.MM.yyyy') : '';
-    const message = rt.dialogs.validation(object, attribute);
+    const validation = useFieldValidation(style, object, attribute);
+    const message = validation.message;
     return (
       <View {...base} style={style.container}>
         <FieldLabel style={style} text={props.label} />
@@ -74,6 +75,7 @@ export const DatePicker = widget(
           aria-label={[accessibilityLabel ?? props.label, text || props.placeholder].filter(Boolean).join(': ')}
           aria-description={accessibilityHint ?? title}
           aria-disabled={!editable || undefined}
+          {...validation.control}
           onPress={show}
           style={[style.valueContainer, message ? style.valueContainerError : null, editable ? null : style.valueContainerDisabled]}
         >
@@ -139,7 +141,7 @@ export const DatePicker = widget(
             </View>
           </View>
         ) : null}
-        <FieldValidation style={style} object={object} member={attribute} />
+        {validation.text}
       </View>
     );
   },

@@ -1,7 +1,7 @@
 import type { DataObject } from '../runtime/model';
 import { ChoiceBox } from './ChoiceBox';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
-import { FieldValidation } from './fieldParts';
+import { useFieldValidation } from './fieldParts';
 import { widget } from './widget';
 
 export interface DropDownProps extends WidgetProps {
@@ -29,6 +29,7 @@ export const DropDown = widget(
       { key: '', caption: props.emptyCaption ?? '' },
       ...rt.model.enumeration(props.enumeration).values.map((v) => ({ key: v.key, caption: v.caption })),
     ];
+    const validation = useFieldValidation(style, object, attribute);
     const choose = (key: string) => {
       object[attribute] = key === '' ? null : key;
       rt.dialogs.clearValidation(object, attribute);
@@ -43,9 +44,10 @@ export const DropDown = widget(
         current={(object[attribute] as string | null) ?? ''}
         editable={props.editable !== false}
         sr={screenReaderProps(props)}
+        control={validation.control}
         onChoose={choose}
       >
-        <FieldValidation style={style} object={object} member={attribute} />
+        {validation.text}
       </ChoiceBox>
     );
   },

@@ -2,7 +2,7 @@ import { Pressable, Text as RNText, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
 import { widget } from './widget';
-import { FieldLabel, FieldValidation } from './fieldParts';
+import { FieldLabel, useFieldValidation } from './fieldParts';
 
 export interface RadioButtonsProps extends WidgetProps {
   object: DataObject;
@@ -28,6 +28,8 @@ export const RadioButtons = widget(
   const editable = props.editable !== false;
   const { accessibilityLabel, accessibilityHint } = screenReaderProps(props);
 
+  const validation = useFieldValidation(style, object, attribute);
+
   const choose = (key: string) => {
     if (!editable || key === current) return;
     object[attribute] = key;
@@ -42,6 +44,7 @@ export const RadioButtons = widget(
         aria-label={accessibilityLabel ?? props.label}
         aria-description={accessibilityHint}
         aria-disabled={!editable || undefined}
+        {...validation.control}
         style={props.orientation === 'horizontal' ? (style.containerHorizontal) : undefined}
       >
         {values.map((v) => {
@@ -65,7 +68,7 @@ export const RadioButtons = widget(
           );
         })}
       </View>
-      <FieldValidation style={style} object={object} member={attribute} />
+      {validation.text}
     </View>
   );
   },

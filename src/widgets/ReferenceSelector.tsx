@@ -5,7 +5,7 @@ import { screenReaderProps, type FlowAction, type WidgetProps } from './common';
 import { widget } from './widget';
 import { useDatabaseQuery, type DatabaseSource } from './databaseSource';
 import { ChoiceBox } from './ChoiceBox';
-import { FieldValidation } from './fieldParts';
+import { useFieldValidation } from './fieldParts';
 
 export interface ReferenceSelectorProps<T extends DataObject = DataObject> extends WidgetProps {
   object: DataObject;
@@ -33,6 +33,8 @@ export const ReferenceSelector = widget(
   // an object chosen earlier that the source no longer offers still shows as chosen
   const chosen = current && !options.some((o) => o.$id === current) ? rt.store.byId(current) : null;
 
+  const validation = useFieldValidation(style, object, reference);
+
   const choose = (key: string) => {
     object[reference] = key === '' ? null : key;
     rt.dialogs.clearValidation(object, reference);
@@ -50,9 +52,10 @@ export const ReferenceSelector = widget(
       current={current}
       editable={props.editable !== false}
       sr={screenReaderProps(props)}
+      control={validation.control}
       onChoose={choose}
     >
-      <FieldValidation style={style} object={object} member={reference} />
+      {validation.text}
     </ChoiceBox>
   );
   },

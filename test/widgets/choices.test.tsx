@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
-import { CheckBox, DropDown, RadioButtons, ReferenceSelector, flowAction } from '../../src/widgets';
+import { CheckBox, DatePicker, DropDown, RadioButtons, ReferenceSelector, flowAction } from '../../src/widgets';
 import type { DataObject } from '../../src/runtime/model';
 import { settle } from '../support/render';
 import { drawWidgets, useTestApp } from './draw';
@@ -11,24 +11,32 @@ const ctx = useTestApp();
 const spy = useFlowSpy();
 
 describe('check box shown as a switch', () => {
-  it('switches the Boolean by the switch and by its caption, runs its action, and takes nothing while read-only', () => {
+  it('switches the Boolean by a tap or the keyboard, runs its action, and takes nothing while read-only', () => {
     const a = ctx.app.rt.store.create<DataObject>('Applications.Application');
-    const { widget, rerender } = drawWidgets(ctx.app,
-      <CheckBox name="consent" object={a} attribute="Consent" caption="Zgadzam się" classes="checkBox" onChange={flowAction(spy.flow, { what: 'consent' })} />,
+    const { widget } = drawWidgets(
+      ctx.app,
+      <>
+        <CheckBox name="consent" object={a} attribute="Consent" caption="Zgadzam się" classes="checkBox" onChange={flowAction(spy.flow, { what: 'consent' })} />
+        <CheckBox name="ro" object={a} attribute="Consent" caption="Zgadzam się" editable={false} />
+      </>,
     );
-    const input = widget('consent').querySelector<HTMLInputElement>('input[role="switch"]')!;
-    expect(input.checked).toBe(false);
-    expect(input.getAttribute('aria-label')).toBe('Zgadzam się');
-    fireEvent.click(input);
+    const control = widget('consent').querySelector<HTMLElement>('[role="switch"]')!;
+    const track = () => widget('consent').querySelector<HTMLElement>('[data-track]')!;
+    expect(control.getAttribute('aria-checked')).toBe('false');
+    expect(control.getAttribute('aria-label')).toBe('Zgadzam się');
+    expect(control.textContent).toBe('Zgadzam się');
+    fireEvent.click(control);
     expect(a.Consent).toBe(true);
-    fireEvent.click(widget('consent').querySelector('[aria-hidden="true"]')!);
+    expect(control.getAttribute('aria-checked')).toBe('true');
+    // the theme's green track while on
+    expect(getComputedStyle(track()).backgroundColor).toBe('rgb(76, 161, 84)');
+    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyUp(control, { key: ' ' });
     expect(a.Consent).toBe(false);
     expect(spy.runs).toEqual(['consent', 'consent']);
-    rerender(<></>);
-    const ro = drawWidgets(ctx.app, <CheckBox name="ro" object={a} attribute="Consent" caption="Zgadzam się" editable={false} />);
-    const roInput = ro.widget('ro').querySelector<HTMLInputElement>('input')!;
-    expect(roInput.disabled).toBe(true);
-    fireEvent.click(ro.widget('ro').querySelector('[aria-hidden="true"]')!);
+    const ro = widget('ro').querySelector<HTMLElement>('[role="switch"]')!;
+    expect(ro.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(ro);
     expect(a.Consent).toBe(false);
   });
 });
@@ -118,6 +126,11 @@ describe('the validation text under a choice', () => {
     ['drop-down', (d: DataObject) => <DropDown name="f" object={d} attribute="Refund" enumeration="Reusables.Enum_Refund" />, 'Refund'],
     ['check box', (d: DataObject) => <CheckBox name="f" object={d} attribute="Consent" caption="Zgadzam się" />, 'Consent'],
     [
+      'date picker',
+      (d: DataObject) => <DatePicker name="f" object={d} attribute="DocReleaseDate" placeholder="Wybierz datę" />,
+      'DocReleaseDate',
+    ],
+    [
       'reference selector',
       (d: DataObject) => (
         <ReferenceSelector name="f" object={d} reference="Applications.Application_Country" source={{ entity: 'MasterDataManagement.Country' }} captionAttribute="Name" />
@@ -125,9 +138,15 @@ describe('the validation text under a choice', () => {
       'Applications.Application_Country',
     ],
   ])('%s shows the text a flow attaches to its member', async (_kind, draw, member) => {
-    const d = ctx.app.rt.store.create<DataObject>(member === 'Refund' ? 'Applications.FinancialDocument' : 'Applications.Application');
+    const d = ctx.app.rt.store.create<DataObject>(['Refund', 'DocReleaseDate'].includes(member) ? 'Applications.FinancialDocument' : 'Applications.Application');
     const { widget } = drawWidgets(ctx.app, draw(d));
     await act(async () => ctx.app.rt.dialogs.setValidation(d, member, 'To pole jest wymagane'));
-    expect(widget('f').querySelector(`[data-validation="${member}"]`)?.textContent).toBe('To pole jest wymagane');
+    const text = widget('f').querySelector<HTMLElement>(`[data-validation="${member}"]`)!;
+    expect(text.textContent).toBe('To pole jest wymagane');
+    expect(text.getAttribute('role')).toBe('alert');
+    // the control the field's user is on is the one the text describes
+    const control = widget('f').querySelector<HTMLElement>('[aria-invalid="true"]')!;
+    expect(control.getAttribute('aria-describedby')).toBe(text.id);
+    expect(control.matches('[role="radiogroup"], [role="combobox"], [role="switch"], [aria-haspopup="dialog"]')).toBe(true);
   });
 });

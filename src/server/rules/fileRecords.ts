@@ -1,9 +1,25 @@
+import { HttpError } from '../errors';
+import { changedMembers } from './compare';
 import type { EntityRule } from './types';
 
-/** The records of stored files and the requests that link or remove them. */
+/** What a file object says of its contents. */
+const CONTENTS_MEMBERS = ['Size', 'HasContents', 'FileType'];
+
+/** A file object whose contents are stored keeps what it says of them; the contents come and go
+ *  through the file routes alone, never in the object. */
+const fileObjectRule: EntityRule = {
+  checkSave({ id, before, after }) {
+    if (before?.HasContents === true && changedMembers(before, after, CONTENTS_MEMBERS).length) {
+      throw new HttpError(403, `The stored file ${id} cannot change its contents' size or type`);
+    }
+  },
+};
+
+/** The records of stored files and the requests that link or remove them. The server gives the
+ *  metadata its file's identifier and links it to the file. */
 export const fileRecordRules: [string, EntityRule][] = [
-  ['Reusables.DocumentData', {}],
-  ['Reusables.S3Document', {}],
+  ['Reusables.DocumentData', { serverMembers: ['DocumentID', 'Integrations.DocumentData_S3Document'] }],
+  ['Reusables.S3Document', fileObjectRule],
   ['Pelm.DocumentHelperCreate', {}],
   ['Pelm.DocumentHelperDelete', {}],
 ];

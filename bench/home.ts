@@ -55,7 +55,7 @@ function openHome(page: Page): Promise<{ first_page_ms: number; first_paint_ms: 
           done();
         });
         watch.observe(document.body, { childList: true, subtree: true });
-        rt.pages.open('Pelm.HomeBeneficiaryPage', { Container }, 2147483647);
+        rt.pages.open(rt.pages.top.def, { Container }, 2147483647);
       }),
     GALLERY,
   );

@@ -3,7 +3,8 @@
  * each, every one signed in, then all of them starting a first full synchronisation at the same moment,
  * then rounds in which all of them repeat it with the token of their last one (nothing changed). The
  * server runs in its own process as `npm start` builds it; the latencies are to the last byte of each
- * answer; the bytes are those on the wire (compressed when the server compresses).
+ * answer; the bytes are those on the wire (compressed when the server compresses). BENCH_PROFILE=1
+ * writes a CPU profile of the server to /tmp/orlend-prof.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,7 +21,7 @@ const TARGET_P99_MS = { below: 1000 };
 
 async function startLoadServer(fixture: string): Promise<{ url: URL; stop(): Promise<void> }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orlend-load-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/support/loadServer.ts'], {
+  const child = spawn(process.execPath, [...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=/tmp/orlend-prof'] : []), '--import', 'tsx', 'bench/support/loadServer.ts'], {
     env: { ...process.env, FIXTURE: fixture, DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

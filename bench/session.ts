@@ -76,6 +76,20 @@ async function signInRoad(browser: Browser, url: string): Promise<Record<string,
     await page.click(widget('Pelm.Login.actionButton1'));
     await page.locator(FIRST_TRANSFER).waitFor({ timeout: 120_000 });
     const tap = await page.evaluate(() => (window as any).__first - (window as any).__tap);
+    // where the time went, from the tap: the requests of the road as the browser timed them
+    const phases = await page.evaluate(() => {
+      const t = (window as any).__tap as number;
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= t) as PerformanceResourceTiming[];
+      const login = entries.find((e) => e.name.endsWith('/api/login'));
+      const syncs = entries.filter((e) => e.name.endsWith('/api/sync'));
+      const full = syncs[syncs.length - 1];
+      return {
+        login_answered_ms: (login?.responseEnd ?? NaN) - t,
+        full_sync_sent_ms: (full?.startTime ?? NaN) - t,
+        full_sync_answered_ms: (full?.responseEnd ?? NaN) - t,
+        requests: entries.length,
+      };
+    });
     await page.waitForFunction(() => (window as any).orlend.dialogs.progress.length === 0 && !(window as any).orlend.sync.running);
 
     const again = await page.evaluate(async () => {
@@ -110,6 +124,9 @@ async function signInRoad(browser: Browser, url: string): Promise<Record<string,
           removal = performance.now() - t;
         }
       };
+      // both removals start after the database settled from the writes before them
+      const settle = () => new Promise((r) => setTimeout(r, 1000));
+      await settle();
       const t0 = performance.now();
       await rt.signOut();
       const signOut = performance.now() - t0;
@@ -128,6 +145,7 @@ async function signInRoad(browser: Browser, url: string): Promise<Record<string,
           t.onerror = () => reject(t.error);
         });
       await tx('readwrite', (os) => records.forEach((r: { object: { id: string } }) => os.put(r, r.object.id)));
+      await settle();
       const c0 = performance.now();
       await tx('readwrite', (os) => os.clear());
       const bare = performance.now() - c0;
@@ -136,6 +154,7 @@ async function signInRoad(browser: Browser, url: string): Promise<Record<string,
     });
     return {
       tap_to_first_transfer_ms: tap,
+      ...phases,
       repeat_wall_ms: again.wall,
       repeat_delta: again.delta,
       repeat_wire_bytes: bytes.wire,

@@ -102,6 +102,8 @@ export class SessionLifecycle implements SessionState {
       const reached = await session.signOut();
       if (!reached) await store.setMeta({ signOutPending: true });
       await store.clearSession(this.keep, { keepChangesFor: user, drop: this.sessionOnly });
+      // in the same turn as the objects left: the session's pages go before any of them is drawn again over emptied lists
+      this.rt.pages.reset();
     } finally {
       this.endingSession = false;
     }

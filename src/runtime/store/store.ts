@@ -500,46 +500,43 @@ export class Store {
     const user = opts.keepChangesFor ?? null;
     const survivors: StoredRecord[] = [];
     this.sessionGeneration++;
-    runInAction(() => {
-      if (user !== null) {
-        for (const c of this.pendingChanges()) {
-          const entity = c.op === 'save' ? c.object.$entity : c.entity;
-          if (keep.has(entity) || dropped.has(entity)) continue;
-          const record: StoredRecord =
-            c.op === 'save'
-              ? { object: this.savedRecordOf(c.object), state: this.states.get(c.object.$id)!, keptFor: user }
-              : { object: { id: c.id, entity, values: {} }, state: 'deleted', keptFor: user };
-          this.kept.set(record.object.id, record);
-        }
+    if (user !== null) {
+      for (const c of this.pendingChanges()) {
+        const entity = c.op === 'save' ? c.object.$entity : c.entity;
+        if (keep.has(entity) || dropped.has(entity)) continue;
+        const record: StoredRecord =
+          c.op === 'save'
+            ? { object: this.savedRecordOf(c.object), state: this.states.get(c.object.$id)!, keptFor: user }
+            : { object: { id: c.id, entity, values: {} }, state: 'deleted', keptFor: user };
+        this.kept.set(record.object.id, record);
       }
+    }
+    for (const entity of keep) {
+      for (const o of this.byEntity.get(entity)?.values() ?? []) {
+        if (this.isPersistable(o)) survivors.push({ object: this.savedRecordOf(o), state: this.states.get(o.$id) ?? 'clean' });
+      }
+    }
+    for (const [id, entity] of this.tombstones) if (keep.has(entity)) survivors.push({ object: { id, entity, values: {} }, state: 'deleted' });
+    this.metaValues.delete('holder');
+    this.metaValues.delete('syncToken');
+    for (const r of this.kept.values()) survivors.push(r);
+    for (const [key, value] of this.metaValues) survivors.push(metaRecord(key, value));
+    const schema = this.schemaVersion;
+    // the device database first, then the objects in memory at once: pages drawn over them redraw once, after it
+    await this.adapter.replaceAll(survivors.map((r) => ({ ...r, schema })));
+    runInAction(() => {
       // whole entities at a time: the session's objects are most of what the device holds
-      const touched = new Set<string>();
       for (const [entity, objs] of [...this.byEntity]) {
-        if (objs.size > 0) touched.add(entity);
-        if (keep.has(entity)) {
-          for (const o of objs.values()) {
-            if (this.isPersistable(o)) survivors.push({ object: this.savedRecordOf(o), state: this.states.get(o.$id) ?? 'clean' });
-          }
-          continue;
-        }
+        if (keep.has(entity)) continue;
+        if (objs.size > 0) this.touch(entity);
         this.byEntity.delete(entity);
         for (const id of objs.keys()) {
           this.all.delete(id);
           this.states.delete(id);
         }
       }
-      for (const [id, entity] of [...this.tombstones]) {
-        if (keep.has(entity)) survivors.push({ object: { id, entity, values: {} }, state: 'deleted' });
-        else this.tombstones.delete(id);
-      }
-      for (const e of touched) this.touch(e);
+      for (const [id, entity] of [...this.tombstones]) if (!keep.has(entity)) this.tombstones.delete(id);
     });
-    this.metaValues.delete('holder');
-    this.metaValues.delete('syncToken');
-    for (const r of this.kept.values()) survivors.push(r);
-    for (const [key, value] of this.metaValues) survivors.push(metaRecord(key, value));
-    const schema = this.schemaVersion;
-    await this.adapter.replaceAll(survivors.map((r) => ({ ...r, schema })));
     this.files.keepOnly(new Set(survivors.map((r) => r.object.id)));
   }
 

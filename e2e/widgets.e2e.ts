@@ -120,3 +120,16 @@ describe('typed inputs in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('star rating in the browser', () => {
+  it('a tapped star pulses and the stars up to it fill', async () => {
+    const page = await widgetsPage();
+    const star = page.locator(`${widget('W.stars')} [data-star="4"]`);
+    await star.click();
+    const tapped = page.locator(`${widget('W.stars')} [data-star="4"]`);
+    expect(await tapped.evaluate((e) => getComputedStyle(e).animationName)).not.toBe('none');
+    expect(await page.locator(`${widget('W.stars')} [data-full="true"]`).count()).toBe(4);
+    expect(await page.locator(`${widget('W.stars')} [data-star="3"]`).evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
+    await page.context().close();
+  });
+});

@@ -6,7 +6,7 @@ import { StyleIndex } from '../../src/app/shell/theme';
 import { ConnectionError } from '../../src/runtime/errors';
 import { Runtime } from '../../src/runtime/runtime';
 import { BrowserDevice } from '../../src/web/BrowserDevice';
-import { DatePicker, RichText, RuntimeProvider, Scope, ScrollContainer, TextBox } from '../../src/widgets';
+import { DatePicker, Rating, RichText, RuntimeProvider, Scope, ScrollContainer, TextBox } from '../../src/widgets';
 
 class RecordingDevice extends BrowserDevice {
   readonly opened: string[] = [];
@@ -24,6 +24,7 @@ const rt = new Runtime({
   styleIndex: StyleIndex,
 });
 const doc = rt.store.create('Applications.FinancialDocument');
+const rating = rt.store.create('News.RatingIndividual');
 
 /** Server HTML that tries everything a page must not let it do. */
 const hostile = `
@@ -53,6 +54,7 @@ function Widgets() {
         <ScrollContainer name="scroll">
           <TextBox name="amount" object={doc} attribute="DocAmount" decimals={2} label="Kwota*" placeholder="Wpisz kwotę" classes="inputA" />
           <DatePicker name="date" object={doc} attribute="DocReleaseDate" label="Data wystawienia dokumentu*" placeholder="Wybierz datę" pattern="yyyy-MM-dd" classes="inputA" />
+          <Rating name="stars" object={rating} attribute="Rating" maximum={5} animation="pulse" classes="stars" />
           <RichText name="content" content={hostile} />
         </ScrollContainer>
       </Scope>

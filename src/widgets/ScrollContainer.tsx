@@ -14,7 +14,7 @@ export const ScrollContainer = widget(
   'ScrollContainer',
   function ScrollContainer(props: ScrollContainerProps, { style, base }) {
   return (
-    <ScrollView {...base} horizontal={props.horizontal} style={[{ flex: 1 }, style.container]}>
+    <ScrollView {...base} horizontal={props.horizontal} style={style.container}>
       {props.children}
     </ScrollView>
   );

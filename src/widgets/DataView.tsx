@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import type { ClientFlow } from '../runtime/flows/flow';
@@ -22,11 +23,13 @@ export const DataView = widget('DataView', function DataView<T extends DataObjec
   const [fromSource, setFromSource] = useState<{ obj: T | null } | null>(null);
   const refresh = useRefreshOf(props.refreshWith);
   const { source } = props;
-  useEffect(() => {
+  // The source starts before the browser paints, and its answer is drawn at once: a source that only reads the
+  // device's objects answers within the same task, so the view shows its object in its first frame.
+  useLayoutEffect(() => {
     if (!source) return;
     let live = true;
     void rt.run(source.flow, (source.params ?? {}) as never, source.roles).then((o) => {
-      if (live) setFromSource({ obj: (o as T | null | undefined) ?? null });
+      if (live) flushSync(() => setFromSource({ obj: (o as T | null | undefined) ?? null }));
     });
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { Text as RNText } from 'react-native';
-import type { WidgetProps } from './common';
+import { styleValue, type WidgetProps } from './common';
 import { widget } from './widget';
 
 export interface TextProps extends WidgetProps {
@@ -8,17 +8,24 @@ export interface TextProps extends WidgetProps {
   /** How the text is rendered: a paragraph or a heading level. */
   renderMode?: 'text' | 'paragraph' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
   onClick?: () => void;
+  /** At most this many lines, the last ending in an ellipsis (also the `numberOfLines` of the `text` element). */
+  numberOfLines?: number;
 }
+
+const wrapBetweenWords = { minWidth: 'min-content' } as object;
 
 export const Text = widget(
   'Text',
   function Text(props: TextProps, { style, base }) {
   const text = (typeof props.caption === 'function' ? props.caption() : props.caption) ?? '';
   const heading = props.renderMode?.startsWith('h') ? Number(props.renderMode.slice(1)) : undefined;
+  const lines = props.numberOfLines ?? styleValue<number>(style, 'text', 'numberOfLines');
   return (
     <RNText
       {...base}
-      style={[style.container, style.text]}
+      numberOfLines={lines}
+      // a text in a narrow box wraps between words, never inside one, unless its lines are counted (then it ends in an ellipsis)
+      style={[lines ? null : wrapBetweenWords, style.container, style.text]}
       onPress={props.onClick}
       {...(heading ? { role: 'heading' as const, 'aria-level': heading } : {})}
     >

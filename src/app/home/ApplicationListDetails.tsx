@@ -20,7 +20,7 @@ function Card({ Application: a, group }: { Application: ApplicationObj; group: S
       visible={() => a.Status !== null && group.statuses.includes(a.Status as never)}
     >
       <Container name="container1" classes="flexMain">
-        <Container name="container2" classes="flexRow alignChildrenCenter">
+        <Container name="container2" classes="flexRow flexWrap alignChildrenCenter">
           <Container name="container3" classes={cls('applicationType', group.badge, 'alignChildrenCenter justifyContentCenter')}>
             <Text name="text1" caption={() => typeLetter(a)} classes="openSansFontSemiBold whiteOpacity" />
           </Container>
@@ -33,7 +33,7 @@ function Card({ Application: a, group }: { Application: ApplicationObj; group: S
             classes={cls('sFont textSmall', group.font, 'spacingOuterLeftSmall flexMain')}
           />
         </Container>
-        <Container name="container5" classes="applicationNo flexRow">
+        <Container name="container5" classes="applicationNo flexRow flexWrap">
           <Text name="text4" caption={() => a.ApplicationNo} classes="openSansFontSemiBold largeFont" visible={() => !isDraft()} />
           <Text
             name="text5"

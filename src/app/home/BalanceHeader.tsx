@@ -30,7 +30,7 @@ export function BalanceHeader({ Container: c, Beneficiary, captions }: Props) {
     />
   );
   const balance = (s: SubaccountObj | null) => (
-    <Container name="container7" classes="flexRow alignChildrenEnd">
+    <Container name="container7" classes="flexRow flexWrap alignChildrenEnd">
       <Text
         name="text5"
         caption={() => balanceText(s)}

@@ -23,9 +23,9 @@ export function MobileTop({ Beneficiary }: { Beneficiary: BeneficiaryObj | null 
                     justify: 'end',
                     align: 'center',
                     children: (
-                      <Container name="container3" classes="flexRow alignChildrenCenter">
-                        <Container name="container4" classes="alignChildrenEnd">
-                          <Text name="text1" caption={() => Beneficiary?.NameAndSurname} classes="textWhite textSmall" />
+                      <Container name="container3" classes="flexRow alignChildrenCenter flexShrink">
+                        <Container name="container4" classes="alignChildrenEnd flexShrink">
+                          <Text name="text1" caption={() => Beneficiary?.NameAndSurname} classes="textWhite textSmall" numberOfLines={2} />
                           <Text name="text2" caption={() => `#${toUpperCase(Beneficiary?.Identifier)}`} classes="textWhite textSmall" />
                         </Container>
                         <Container name="container5" classes="signOut alignChildrenCenter" onClick={actions.signOut}>

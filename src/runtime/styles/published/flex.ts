@@ -13,6 +13,8 @@ export function flexClasses(): StyleIndexMap {
     flexColumnReverse: box({ flexDirection: 'column-reverse' }),
     flexWrap: box({ flexWrap: 'wrap' }),
     flexNoWrap: box({ flexWrap: 'nowrap' }),
+    /** A box that gives up width to its neighbours, so that its texts wrap instead of running over them. */
+    flexShrink: box({ flexShrink: 1 }),
     alignChildrenStart: box({ alignItems: 'flex-start' }),
     alignChildrenCenter: box({ alignItems: 'center' }),
     alignChildrenEnd: box({ alignItems: 'flex-end' }),

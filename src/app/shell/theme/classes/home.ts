@@ -47,13 +47,16 @@ export function homeClasses({ font, openSansFontFamily }: AppThemeVariables): St
     },
     selectList: displayPop,
     newApplication: { container: { borderRadius: 0, paddingLeft: 0, paddingRight: 15 } },
-    bottomMenu: { container: { height: 70 } },
+    // at least its height, more where the phone's text is enlarged
+    bottomMenu: { container: { minHeight: 70 } },
     menuBottom: { container: { height: 100 } },
     menuLink: { container: { borderTopWidth: 2, borderTopColor: '#fff', width: '25%' } },
     menuCurrent: { container: { borderTopWidth: 2, borderTopColor: '#FF811B' } },
     menuText: {
-      text: { fontFamily: openSansFontFamily.semibold, fontSize: 12, marginTop: -8, color: orlendColors.lightGray },
+      // one line, ending in an ellipsis where a large text does not fit the entry
+      text: { fontFamily: openSansFontFamily.semibold, fontSize: 12, marginTop: -8, color: orlendColors.lightGray, numberOfLines: 1 },
     },
     menuTextCurrent: { text: { color: orlendColors.blue } },
+
   };
 }

@@ -28,6 +28,11 @@ describe('store', () => {
     await store.commit(ts[2]);
     const sorted = store.retrieve('T.Transfer', { sort: [['Amount', 'desc']], offset: 1, limit: 1 });
     expect(sorted.map((t) => t.Title)).toEqual(['t2']);
+    // a tie on the first key is decided by the next
+    const tie = store.create('T.Transfer', { Amount: new Decimal(2), Title: 'a tie' });
+    await store.commit(tie);
+    const byTwo = store.retrieve('T.Transfer', { sort: [['Amount', 'desc'], ['Title', 'asc']] });
+    expect(byTwo.map((t) => t.Title)).toEqual(['t3', 'a tie', 't2', 't1']);
     expect(store.reverse(acc, 'T.Transfer_Account').length).toBe(3);
     expect(store.ref(ts[0], 'T.Transfer_Account')).toBe(acc);
   });
@@ -102,6 +107,24 @@ describe('store', () => {
     // b was never uploaded: its removal needs no upload
     expect(reloaded.pendingChanges().map((c) => c.op)).toEqual(['save']);
     expect(reloaded.retrieve('T.Account').map((x) => x.Name)).toEqual(['x']);
+  });
+
+  it('gives the pending changes of the named objects alone, removals included', async () => {
+    const { store } = fixture();
+    await store.applyServer(
+      ['s1', 's2', 's3'].map((id) => ({ id, entity: 'T.Account', values: { Name: id } })),
+      { full: false, uploaded: [], uploadedVersions: new Map() },
+    );
+    const [s1, s2, s3] = ['s1', 's2', 's3'].map((id) => store.byId(id)!);
+    s1.Name = 'changed';
+    await store.commit(s1);
+    await store.delete([s2, s3]);
+    expect(store.pendingChanges(['s1', 's2'])).toEqual([
+      { op: 'save', object: s1 },
+      { op: 'delete', id: 's2', entity: 'T.Account' },
+    ]);
+    expect(store.pendingChanges(['s3'])).toEqual([{ op: 'delete', id: 's3', entity: 'T.Account' }]);
+    expect(store.pendingChanges()).toHaveLength(3);
   });
 
   it('a full answer replaces synchronised objects but keeps unsent local ones', async () => {

@@ -2,7 +2,7 @@ import { FetchDocumentFile, PrepareDocumentDownload } from '../../src/contract/s
 import { safeFileName } from '../../src/runtime/files/names';
 import { platformMigrations } from '../../src/runtime/files/migration';
 import { appModel as model } from '../../src/app/startup';
-import { ServerError } from '../../src/runtime/errors';
+import { ConnectionError, ServerError } from '../../src/runtime/errors';
 import { MemoryAdapter, Store, type StoredRecord } from '../../src/runtime/store';
 import { pdf, picture } from '../../src/server/demo/pictures';
 import { serverPerFile, startTestApp, type TestApp } from '../support/app';
@@ -62,6 +62,24 @@ describe('files on the device', { timeout: 20_000 }, () => {
     expect(app.device.saved.at(-1)).toMatchObject({ name: 'faktura.pdf', type: 'application/octet-stream', open: false });
     // the refused contents are not offered again: the next synchronisation works
     await expect(app.rt.sync.all()).resolves.toBeUndefined();
+    await app.close();
+  });
+
+  it('keeps contents that could not go up, with their object counted as changed, through a sign-out until they reach the server', async () => {
+    const app = await signedInApp();
+    const putFile = app.transport.putFile.bind(app.transport);
+    app.transport.putFile = async () => {
+      throw new ConnectionError();
+    };
+    const { file, sync } = await upload(app, { name: 'Skan.pdf', type: 'application/pdf', contents: new Blob([PDF as BlobPart]) });
+    await expect(sync).rejects.toBeInstanceOf(ConnectionError);
+    expect(app.rt.store.pendingChanges().map((c) => c.op === 'save' && c.object.$id)).toContain(file.$id);
+
+    await app.rt.signOut();
+    app.transport.putFile = putFile;
+    await app.signIn();
+    expect((await app.transport.getFile(`/api/files/${file.$id}`)).status).toBe(200);
+    expect(app.rt.store.files.unsentIds()).toEqual([]);
     await app.close();
   });
 

@@ -36,15 +36,23 @@ export class FileTransfer {
    */
   async uploadUnsent(): Promise<void> {
     let refusal: ServerError | null = null;
-    for (const id of this.store.files.unsentIds()) {
-      if (!this.store.isOnServer(id)) continue;
+    const due = this.store.files.unsentIds().filter((id) => this.store.isOnServer(id));
+    for (const [i, id] of due.entries()) {
       const file = await this.store.files.read(id);
       if (!file) continue;
-      if (!this.transport.putFile) throw new ConnectionError('This device cannot send files');
-      const res = await this.transport.putFile(filePath(id), file.contents);
-      if (res.status === 200 || REFUSED.has(res.status)) await this.store.files.markSent(id);
-      if (REFUSED.has(res.status)) refusal ??= new ServerError(res.status, errorText(res.body, 'The server did not take the file'));
-      else if (res.status !== 200) throw new ServerError(res.status, errorText(res.body, 'The file was not sent'));
+      let status: number;
+      let body: unknown;
+      try {
+        if (!this.transport.putFile) throw new ConnectionError('This device cannot send files');
+        ({ status, body } = await this.transport.putFile(filePath(id), file.contents));
+        if (status !== 200 && !REFUSED.has(status)) throw new ServerError(status, errorText(body, 'The file was not sent'));
+      } catch (e) {
+        // the contents stay on the device, and their objects count as changed until they have gone up
+        await this.store.markChanged(due.slice(i));
+        throw e;
+      }
+      await this.store.files.markSent(id);
+      if (REFUSED.has(status)) refusal ??= new ServerError(status, errorText(body, 'The server did not take the file'));
     }
     if (refusal) throw refusal;
   }

@@ -396,6 +396,21 @@ export class Store {
     if (put.length) await this.persist(put, []);
   }
 
+  /**
+   * Synchronised objects whose upload is not complete (their file contents did not go up): they count
+   * as changed again, so the next synchronisation sends them once more and the end of a session keeps them.
+   */
+  async markChanged(ids: readonly string[]): Promise<void> {
+    const put: StoredRecord[] = [];
+    for (const id of ids) {
+      const obj = this.all.get(id);
+      if (!obj || this.states.has(id) || !this.isPersistable(obj)) continue;
+      this.states.set(id, 'changed');
+      put.push({ object: this.savedRecordOf(obj), state: 'changed' });
+    }
+    if (put.length) await this.persist(put, []);
+  }
+
   /** The object's committed values as a wire object, as an upload carries it. */
   committedRecord(obj: DataObject): WireObject {
     return this.savedRecordOf(obj);

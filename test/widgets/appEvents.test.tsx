@@ -16,6 +16,7 @@ describe('app events widget', () => {
     );
     await settle();
     expect(spy.runs).toEqual(['load']);
+    expect(view.widget('appEvents1').getAttribute('aria-hidden')).toBe('true');
     await act(async () => {
       ctx.app.device.returnToForeground();
       ctx.app.device.returnToForeground();

@@ -4,7 +4,8 @@
  * - the first full synchronisation alone, onto an empty device database;
  * - the tap on "Zaloguj się" to the first transfer drawn, through the sign-in page;
  * - a repeat full synchronisation with nothing changed, onto the device that holds the data;
- * - the sign-out's removal of the session's records, against one bare clear of as many records.
+ * - the sign-out's removal of the session's records, against one bare clear of as many records;
+ * - a reload of a signed-in page, which the device check signs out, to the sign-in page.
  * Bytes are those on the wire (compressed when the server compresses); each figure is the median of runs.
  */
 import zlib from 'node:zlib';
@@ -192,6 +193,25 @@ async function compressedSizes(url: string): Promise<Record<string, number>> {
   return { first_gzip: gzip(first), first_brotli: brotli(first), repeat_gzip: gzip(repeated), repeat_brotli: brotli(repeated) };
 }
 
+/** A reload of a signed-in page: the device check signs out; the time to the sign-in page, from the reload. */
+async function reloadRoad(browser: Browser, url: string): Promise<Record<string, number>> {
+  const page = await openApp(browser, url);
+  try {
+    await fillSignIn(page, DEMO_LOGIN, TEST_PASSWORD);
+    await page.click(widget('Pelm.Login.actionButton1'));
+    await page.locator(FIRST_TRANSFER).waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => (window as any).orlend.dialogs.progress.length === 0 && !(window as any).orlend.sync.running);
+    await page.reload();
+    await page.waitForFunction(() => {
+      const rt = (window as any).orlend;
+      return !!rt?.started && !rt.session.signedIn && rt.pages.top?.def.name === 'Pelm.Login';
+    });
+    return { reload_to_sign_in_ms: await page.evaluate(() => performance.now()) };
+  } finally {
+    await page.context().close();
+  }
+}
+
 buildWeb();
 const fixture = writeFixture(benchDataSet());
 const server = await startServer({ fixture: fixture.file });
@@ -199,7 +219,9 @@ const browser = await launch();
 try {
   const first = await repeat(() => firstSyncAlone(browser, server.url));
   const road = await repeat(() => signInRoad(browser, server.url));
+  const reload = await repeat(() => reloadRoad(browser, server.url));
   medians('session.first_sync', first);
+  medians('session.reload', reload);
   medians('session.road', road);
   const packed = await compressedSizes(server.url);
   for (const [k, v] of Object.entries(packed)) figure(`session.answer.${k}_bytes`, v);

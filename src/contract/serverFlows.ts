@@ -35,3 +35,15 @@ export const PrepareDocumentDownload = serverFlow('Pelm.PrepareDocumentDownload'
 
 /** Brings the file object that file metadata (by its `DocumentID`) names, with its contents. */
 export const FetchDocumentFile = serverFlow('Pelm.FetchDocumentFile', params({ DocumentID: RemoteKey }), Null());
+
+/** Submits one of the user's drafts (its `ApplicationID`): the server checks it, locks it and gives
+ *  it its number. A submitted application is answered as at its submission, unchanged. */
+export const SubmitApplication = serverFlow('Pelm.SubmitApplication', params({ ApplicationUnique: WholeNumber }), Null());
+
+/** Hands a submitted application (its `ApplicationID`) to the foundation, which records its
+ *  receipt once; after both calls its next synchronisation brings its number and status. */
+export const ProcessSubmittedApplication = serverFlow(
+  'Pelm.ProcessSubmittedApplication',
+  params({ ApplicationUnique: WholeNumber }),
+  Null(),
+);

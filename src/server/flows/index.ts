@@ -4,13 +4,14 @@ import PrepareDocumentDownload from './PrepareDocumentDownload';
 import PrepareDeviceSignIn from './PrepareDeviceSignIn';
 import PrepareKnowledgeDetails from './PrepareKnowledgeDetails';
 import PrepareNewsDetails from './PrepareNewsDetails';
+import ProcessSubmittedApplication from './ProcessSubmittedApplication';
+import SubmitApplication from './SubmitApplication';
 import type { ServerFlow } from './types';
 
 /**
  * What the server runs for each flow of the contract (`src/contract/serverFlows.ts`): one file per
  * flow, named after it, listed here; the flows route plugin gives each a route of its own. Still to
- * come, each in its own file: `Pelm.SubmitApplication`, `Pelm.ProcessSubmittedApplication`,
- * `Pelm.CheckDocumentNumber`.
+ * come, in its own file: `Pelm.CheckDocumentNumber`.
  */
 export const serverFlows: readonly ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft,
-  PrepareDocumentDownload, FetchDocumentFile];
+  PrepareDocumentDownload, FetchDocumentFile, SubmitApplication, ProcessSubmittedApplication];

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text as RNText, View, type HostInstance, type KeyDownEvent } from 'react-native';
 import type { WidgetBase, WidgetStyle } from './common';
+import { useRuntime } from './context';
 
 const ARROW = 10;
 
@@ -58,6 +59,7 @@ export interface ChoiceBoxProps {
  */
 export function ChoiceBox(props: ChoiceBoxProps) {
   const { style, base, options, current, editable } = props;
+  const rt = useRuntime();
   /** Where the value box stands in the window while the menu is open. */
   const [open, setOpen] = useState<{ x: number; y: number; width: number } | null>(null);
   const box = useRef<HostInstance>(null);
@@ -156,6 +158,8 @@ export function ChoiceBox(props: ChoiceBoxProps) {
                   }}
                   role="option"
                   aria-selected={selected}
+                  // an option with an empty caption is named for the screen reader as the empty choice
+                  aria-label={o.caption === '' ? rt.text('search.emptyChoice') : undefined}
                   dataSet={{ option: o.key }}
                   onPress={() => choose(o.key)}
                   onKeyDown={onItemKey(i)}

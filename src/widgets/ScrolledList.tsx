@@ -115,7 +115,11 @@ function ScrolledListBody<T extends DataObject>(props: ScrolledListProps<T>, { r
 
   return (
     <View {...base} style={[{ flex: 1 }, style.container]}>
-      <ScrollView style={{ flex: 1 }} scrollEventThrottle={16} onScroll={onScroll} onLayout={onLayout} {...pull}>
+      <ScrollView
+        // a list whose items take no focus takes it itself, so that it can be scrolled from the keyboard
+        tabIndex={props.onClick ? undefined : 0}
+        style={{ flex: 1 }}
+        scrollEventThrottle={16} onScroll={onScroll} onLayout={onLayout} {...pull}>
         {items.length === 0 ? (
           props.emptyContent !== undefined ? (
             <View style={style.emptyPlaceholder}>{props.emptyContent}</View>

@@ -3,7 +3,7 @@ import { Text as RNText, TextInput, View } from 'react-native';
 import type { DataObject } from '../runtime/model';
 import { equals } from '../runtime/expr/logic';
 import { isTypedMember, memberText, readMemberText, type MemberTextOptions } from '../runtime/expr/memberText';
-import { screenReaderProps, styleValue, type FlowAction, type WidgetProps } from './common';
+import { layoutOnly, screenReaderProps, styleValue, type FlowAction, type WidgetProps } from './common';
 import { keyboardOf, memberDef, type Keyboard } from './memberInput';
 import { useFieldError } from './fieldError';
 import { widget, type WidgetKit } from './widget';
@@ -126,7 +126,7 @@ export function TextField(props: TextBoxProps, { rt, style, base }: WidgetKit) {
         onBlur={onBlur}
         onSubmitEditing={() => typing.current && write(text)}
         placeholder={props.placeholder}
-        placeholderTextColor={styleValue(style, 'input', 'placeholderTextColor')}
+        placeholderTextColor={(message ? styleValue(style, 'inputError', 'placeholderTextColor') : undefined) ?? styleValue(style, 'input', 'placeholderTextColor')}
         maxLength={props.maxLength}
         secureTextEntry={props.password}
         autoComplete={props.autoComplete === false ? 'off' : undefined}
@@ -138,7 +138,7 @@ export function TextField(props: TextBoxProps, { rt, style, base }: WidgetKit) {
         accessibilityLabel={props.label}
         {...screenReaderProps(props)}
         {...fieldError.control}
-        style={[style.input, message ? (style.inputError) : null]}
+        style={[layoutOnly(style.input), message ? layoutOnly(style.inputError) : null]}
       />
       {message ? (
         <RNText {...fieldError.text} style={style.validationMessage} dataSet={{ validation: attribute }}>

@@ -52,6 +52,24 @@ export function useWidgetStyle(kind: string, props: Pick<WidgetProps, 'classes' 
   return themeStyle(rt.styleIndex, kind, props.classes, props.dynamicClasses?.());
 }
 
+/** The values of style elements that widgets read themselves, never layout for the primitives. */
+const NON_LAYOUT = new Set(['placeholderTextColor', 'numberOfLines', 'autoCapitalize', 'rippleColor', 'underlayColor', 'selectionColor']);
+const layoutCache = new WeakMap<object, StyleOf>();
+
+/**
+ * A style element without the values a widget reads itself. A text input needs this: given a placeholder
+ * colour among its style, it drops the rule that colours its placeholder, and the browser's grey shows.
+ */
+export function layoutOnly(element: StyleOf | undefined): StyleOf | undefined {
+  if (!element) return element;
+  let out = layoutCache.get(element);
+  if (!out) {
+    out = Object.fromEntries(Object.entries(element).filter(([k]) => !NON_LAYOUT.has(k))) as StyleOf;
+    layoutCache.set(element, out);
+  }
+  return out;
+}
+
 /** A non-layout value of a style element (`placeholderTextColor`, `numberOfLines`, ...). */
 export function styleValue<T extends string | number = string>(style: WidgetStyle, element: string, name: string): T | undefined {
   return (style[element] as Record<string, unknown> | undefined)?.[name] as T | undefined;

@@ -62,7 +62,7 @@ export function HomeBody({ Container: c, BottomMenu, captions }: HomeBodyProps) 
         >
           <FadeIn name="animation3" when={shows('Balance')} fill>
             <SnippetCall name="snippetCall3" fill>
-              <BalancePage />
+              <BalancePage readableRows={captions.transferRows} />
             </SnippetCall>
           </FadeIn>
           <FadeIn name="animation4" when={shows('Application')} fill>

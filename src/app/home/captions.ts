@@ -18,6 +18,8 @@ export interface HomeCaptions {
   clearIcon: string;
   displayChoice: string;
   newButton: string;
+  /** Each transfer row is one element that reads its sender, date, type and amount; otherwise the texts are hidden. */
+  transferRows: boolean;
 }
 
 /** Every caption empty. */
@@ -30,4 +32,5 @@ export const noCaptions: HomeCaptions = {
   clearIcon: '',
   displayChoice: '',
   newButton: '',
+  transferRows: false,
 };

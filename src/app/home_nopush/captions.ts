@@ -17,4 +17,5 @@ export const noPushCaptions: HomeCaptions = {
   clearIcon: 'Wyczyść numer wniosku',
   displayChoice: 'Wybierz rodzaj wniosków do wyświetlenia',
   newButton: 'Dodaj nowy wniosek',
+  transferRows: true,
 };

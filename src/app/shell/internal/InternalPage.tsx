@@ -12,7 +12,7 @@ export const InternalPageDef = definePage(InternalPage, {
   body: () => (
     <>
       <Container name="container3" classes="flexMain spacingInnerTopLarger spacingInnerLeftLarger spacingInnerRightLarger" accessible={false}>
-        <Text name="text2" caption="Brak dostępu" classes="TextHeading1 textPrimary textBold" accessible screenReaderCaption="" screenReaderHint="" />
+        <Text name="text2" caption="Brak dostępu" renderMode="h1" classes="TextHeading1 textPrimary textBold" accessible screenReaderCaption="" screenReaderHint="" />
       </Container>
       <FooterGroup noticeClasses="spacingInnerBottomSmaller" />
     </>

@@ -84,7 +84,7 @@ export const LoginPageDef = definePage(LoginPage, {
   body: () => (
     <>
       <Container name="container3" classes="flexMain backgroundPrimary" accessible={false}>
-        <Text name="text2" caption="Logowanie" classes="TextHeading1 openSansFontBold textPrimary" accessible screenReaderCaption="" screenReaderHint="" />
+        <Text name="text2" caption="Logowanie" renderMode="h1" classes="TextHeading1 openSansFontBold textPrimary" accessible screenReaderCaption="" screenReaderHint="" />
         <DataView<LoginObj> name="dataView1" source={{ flow: GetLogin, roles: anonymous }} editable>
           {(Login) => <LoginForm Login={Login} />}
         </DataView>

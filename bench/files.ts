@@ -1,7 +1,8 @@
 /**
- * File contents apart from objects, on the in-process stand-in server:
+ * File contents apart from objects:
  * - a 5 MB PDF picked, stored on the device, uploaded with its object and read back from the server
- *   into a fresh device, each step against the raw request that carries the same bytes;
+ *   into a fresh device, each step against the raw request that carries the same bytes: in Node with
+ *   the memory database and the in-process server, and in Chromium with IndexedDB and the real server;
  * - a full synchronisation of a beneficiary with 50 documents of 1 MB each, against the same
  *   beneficiary whose files have no contents: file contents never travel with it.
  */
@@ -13,6 +14,7 @@ import type { DataSet, DataSetObject } from '../src/server/dataset';
 import { pdf } from '../src/server/demo/pictures';
 import { startTestServer, TEST_PASSWORD } from '../src/server/testing';
 import { collect, figure, MB, median, repeat } from './support/figures';
+import { measureWebFiles } from './support/webFiles';
 
 const LOGIN = '2000001';
 const ACCOUNT = 'bench-account';
@@ -119,6 +121,11 @@ await server.app.close();
 for (const [name, xs] of Object.entries(series)) figure(`files.pdf_5mb.${name}`, median(xs));
 figure('files.pdf_5mb.upload_ratio', median(series.upload_ms) / median(series.raw_upload_ms));
 figure('files.pdf_5mb.read_back_ratio', median(series.read_back_ms) / median(series.raw_read_ms));
+
+const web = await measureWebFiles(5 * MB);
+for (const [name, xs] of Object.entries(web)) figure(`files.chromium.pdf_5mb.${name}`, median(xs));
+figure('files.chromium.pdf_5mb.upload_ratio', median(web.upload_ms) / median(web.raw_upload_ms));
+figure('files.chromium.pdf_5mb.read_back_ratio', median(web.read_back_ms) / median(web.raw_read_ms));
 
 /** The bytes of one full synchronisation's answer for the data set. */
 async function fullSyncBytes(data: DataSet): Promise<number> {

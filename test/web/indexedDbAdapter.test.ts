@@ -28,11 +28,31 @@ describe('IndexedDB device database', () => {
     expect(store.pendingChanges().map((c) => c.op === 'save' && c.object.$id)).toEqual(['a']);
 
     const db = await openDB(name);
-    expect([...db.objectStoreNames].sort()).toEqual(['files', 'objects', 'setAside']);
-    expect(db.version).toBe(2);
+    expect([...db.objectStoreNames].sort()).toEqual(['files', 'objects', 'setAside', 'unsentFiles']);
+    expect(db.version).toBe(3);
     expect((await db.getAll('setAside')).map((r) => [r.key, r.reason])).toEqual([['x', 'unknown entity T.Gone']]);
     expect(await db.getAllKeys('objects')).toEqual(['a']);
     db.close();
+  });
+
+  it('keeps which contents of a database of the second layout are still to be uploaded', async () => {
+    const name = freshName();
+    const v2 = await openDB(name, 2, {
+      upgrade: (db) => {
+        db.createObjectStore('objects');
+        db.createObjectStore('files');
+        db.createObjectStore('setAside', { autoIncrement: true });
+      },
+    });
+    const contents = new Blob(['%PDF-1.4']);
+    await v2.put('files', { contents, type: 'application/pdf', thumbnail: null, unsent: true }, 'picked');
+    await v2.put('files', { contents, type: 'application/pdf', thumbnail: null, unsent: false }, 'synced');
+    v2.close();
+    const adapter = new IndexedDbAdapter(name);
+    expect((await adapter.fileIds()).sort((a, b) => a.id.localeCompare(b.id))).toEqual([
+      { id: 'picked', unsent: true },
+      { id: 'synced', unsent: false },
+    ]);
   });
 
   it('keeps file contents under the file object and removes them with it', async () => {
@@ -44,6 +64,9 @@ describe('IndexedDB device database', () => {
     const read = await adapter.readFile('f');
     expect(read?.type).toBe('application/pdf');
     expect(read?.contents.size).toBe(contents.size);
+    await adapter.markFileSent('f');
+    expect(await adapter.fileIds()).toEqual([{ id: 'f', unsent: false }]);
+    expect((await adapter.readFile('f'))?.unsent).toBe(false);
     await adapter.write([], ['f']);
     expect(await adapter.readFile('f')).toBeNull();
     expect(await adapter.load()).toEqual([]);

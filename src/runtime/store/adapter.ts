@@ -54,6 +54,8 @@ export interface PersistAdapter {
   fileIds(): Promise<{ id: string; unsent: boolean }[]>;
   readFile(id: string): Promise<StoredFile | null>;
   writeFile(id: string, file: StoredFile): Promise<void>;
+  /** The server holds the contents now; they stay on the device as they are. */
+  markFileSent(id: string): Promise<void>;
 }
 
 /** Keeps the records in memory: tests and hosts without a database. */
@@ -111,5 +113,10 @@ export class MemoryAdapter implements PersistAdapter {
 
   async writeFile(id: string, file: StoredFile): Promise<void> {
     this.files.set(id, { ...file });
+  }
+
+  async markFileSent(id: string): Promise<void> {
+    const f = this.files.get(id);
+    if (f) this.files.set(id, { ...f, unsent: false });
   }
 }

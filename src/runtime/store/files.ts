@@ -47,8 +47,7 @@ export class DeviceFiles {
 
   /** The server now holds the contents. */
   async markSent(id: string): Promise<void> {
-    const file = await this.adapter.readFile(id);
-    if (file) await this.adapter.writeFile(id, { ...file, unsent: false });
+    await this.adapter.markFileSent(id);
     this.unsent.delete(id);
   }
 

@@ -31,6 +31,11 @@ describe('contrastGrey', () => {
     expect(contrastGrey(0.05, '#0A1325')).toBe('#0d0d0d');
     expect(contrastGrey(0.5, 'rgb(10, 19, 37)')).toBe('#808080');
   });
+
+  it('takes a background of brightness 128 exactly as dark, one just above as light', () => {
+    expect(contrastGrey(0.05, '#808080')).toBe('#0d0d0d');
+    expect(contrastGrey(0.05, 'rgb(128, 129, 128)')).toBe('#f3f3f3');
+  });
 });
 
 describe('colour notation', () => {
@@ -38,6 +43,10 @@ describe('colour notation', () => {
     expect(parseColor('#FFF')).toEqual({ r: 255, g: 255, b: 255 });
     expect(parseColor('#183b65')).toEqual({ r: 24, g: 59, b: 101 });
     expect(parseColor('rgba(0, 0, 0, 0.5)')).toEqual({ r: 0, g: 0, b: 0 });
+    // an alpha digit or pair is read past, a channel above 255 is taken as 255
+    expect(parseColor('#1238')).toEqual({ r: 0x11, g: 0x22, b: 0x33 });
+    expect(parseColor('#183b6580')).toEqual({ r: 24, g: 59, b: 101 });
+    expect(parseColor('rgb(300, 0, 999)')).toEqual({ r: 255, g: 0, b: 255 });
     expect(withOpacity('#a6a6a6', 0.4)).toBe('rgba(166, 166, 166, 0.4)');
   });
 

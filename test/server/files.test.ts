@@ -39,6 +39,7 @@ describe('file contents on the server', () => {
       expect(Buffer.from(await got.contents!.arrayBuffer()).equals(bytes)).toBe(true);
       expect(got.headers['content-type']).toBe(type);
       expect(got.headers['x-content-type-options']).toBe('nosniff');
+      expect(got.headers['cache-control']).toBe('no-store');
       expect(got.headers['content-disposition']).toBe(`attachment; filename="RACHUNEK 7_2025.pdf"; filename*=UTF-8''RACHUNEK%207_2025.pdf`);
     }
     // the object knows its size and that it has contents; the contents never travel in objects
@@ -85,6 +86,7 @@ describe('file contents on the server', () => {
     const got = await client.getFile('/api/files/demo-news-file-1');
     expect(got.status).toBe(200);
     expect(got.headers['content-type']).toBe('application/pdf');
+    expect(got.headers['cache-control']).toBe('private, max-age=86400');
     expect(got.headers['content-disposition']).toMatch(/^attachment; filename="Regulamin wniosk_w.pdf"; filename\*=UTF-8''Regulamin%20wniosk%C3%B3w.pdf$/);
     expect((await client.getFile('/api/files/demo-news-picture-1-image')).headers['content-type']).toBe('image/png');
     expect((await client.putFile('/api/files/demo-news-file-1', blob(PDF))).status).toBe(403);

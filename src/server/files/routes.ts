@@ -58,11 +58,14 @@ export const fileRoutes: RoutePlugin = async (app, { db, store, sm }) => {
     const stored = files.get(id);
     if (!stored) throw notFound(`The file ${id} has no contents`);
     const name = parseRow(row).values.Name;
+    // the foundation's files (pictures of news and articles) do not change and belong to no one: the
+    // browser may keep them a day, so that pictures shown once show again without a connection; a
+    // beneficiary's own files are never kept, so nothing of them stays after the sign-out
+    if (row.owner === null) reply.header('cache-control', 'private, max-age=86400');
     return reply
       .header('content-type', stored.type)
       .header('content-disposition', attachmentHeader(typeof name === 'string' ? name : null))
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'private, no-cache')
       .send(stored.contents);
   });
 };

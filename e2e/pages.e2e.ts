@@ -20,16 +20,16 @@ function errorsOf(page: Page): string[] {
 }
 
 describe('the page registry of the running app', () => {
-  it('holds the ten pages in the configured order, the four built ones with their bodies', async () => {
+  it('holds the ten pages in the configured order, the built ones with their bodies', async () => {
     const page = await phonePage(ctx.browser, ctx.server.url);
     await shown(page, 'Pelm.Login');
     expect(await registry(page)).toEqual([
       ['Pelm.Login', true],
       ['Pelm.HomeBeneficiaryPage', true],
-      ['Pelm.NewApplicationStep0', false],
+      ['Pelm.NewApplicationStep0', true],
       ['Pelm.KnowledgeList', false],
       ['Pelm.ApplicationDetails', false],
-      ['Pelm.NewApplicationSteps1_5', false],
+      ['Pelm.NewApplicationSteps1_5', true],
       ['Pelm.NewsDetails', false],
       ['Pelm.HomeBeneficiaryPage_NoPush', true],
       ['Pelm.KnowledgeDetails', false],

@@ -95,7 +95,8 @@ describe('the balance section', () => {
 
   it.each([
     ['container8', ['Pelm.HomeBeneficiaryPage', 'Pelm.NewApplicationStep0']],
-    ['container9', ['Pelm.NewApplicationStep0']],
+    // the column headings open it over the home page too: closing the only page would leave none
+    ['container9', ['Pelm.HomeBeneficiaryPage', 'Pelm.NewApplicationStep0']],
   ])('%s opens step 0 of a new application', async (row, stack) => {
     app = await signedInApp({ server: server() });
     const ui = await renderApp(app);

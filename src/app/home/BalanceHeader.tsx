@@ -59,7 +59,7 @@ export function BalanceHeader({ Container: c, Beneficiary, captions }: Props) {
         <Text name="text7" caption="Złóż wniosek o wypłatę" classes="openSansFontSemiBold colorDarkOrange" accessible={!grouped} />
         <Text name="text8" caption=">" classes="openSansFontSemiBold colorDarkOrange spacingOuterLeftSmallest" accessible={!grouped} />
       </Container>
-      <Container name="container9" classes="flexRow spacingOuterTopSmall spacingInnerBottomSmall" onClick={step0(1)} accessible={false}>
+      <Container name="container9" classes="flexRow spacingOuterTopSmall spacingInnerBottomSmall" onClick={step0(0)} accessible={false}>
         <Text name="text9" caption="NADAWCA I DATA" classes="openSansFontSemiBold colorLightGray sFont flexMain" />
         <Text name="text10" caption="KWOTA PO PROWIZJI" classes="openSansFontSemiBold colorLightGray sFont" />
       </Container>

@@ -1,6 +1,6 @@
 /** The home page's inline vector icons; colours as the pages draw them. */
 
-const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
+export const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}" aria-hidden="true">${body}</svg>`;
 
 /** The foundation's logo: white letters with an orange mark. */

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Container, StaticImage, Text } from '../../../widgets';
+import { warningIcon } from '../../shell/images/icons';
+
+/** An input's look: the error pair while its flag is set. */
+export const inputLook = (error: boolean) => (error ? 'inputA inputError' : 'inputA');
+
+/** An input with the form's error icon over its left edge while `error` yields true. */
+export function ErrorField(p: { name: string; icon: string; error: () => boolean; visible?: () => boolean; children: ReactNode }) {
+  const { name, icon, error, children } = p;
+  return (
+    <Container name={name} classes="spacingOuterTopSmall" accessible={false} visible={p.visible}>
+      <StaticImage name={icon} svg={warningIcon} width={24} height={24} classes="iconError" accessible={false} visible={error} />
+      {children}
+    </Container>
+  );
+}
+
+export const RequiredNote = ({ name }: { name: string }) => <Text name={name} caption="*-pole wymagane" classes="sFont colorGray spacingOuterTopSmall" />;
+
+export const StepTitle = ({ name, caption }: { name: string; caption: string }) => (
+  <Text name={name} caption={caption} renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue spacingOuterBottomSmall" />
+);

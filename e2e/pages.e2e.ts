@@ -54,19 +54,19 @@ describe('the page registry of the running app', () => {
     await page.context().close();
   });
 
-  it('taps that would open a page not built yet (new application, category, news item, application) change nothing and raise no error', async () => {
+  it('taps that would open a page not built yet (category, news item, submitted application) change nothing and raise no error', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
     const errors = errorsOf(page);
     const flowsCalled: string[] = [];
     page.on('request', (r) => r.url().includes('/api/flows/') && flowsCalled.push(r.url().split('/api/flows/')[1]));
-    await page.click(widget('Pelm.HomeBeneficiaryPage.container8'));
     await page.click(widget('Pelm.BottomMenu.container14'));
     await shown(page, 'Pelm.HomeBeneficiaryPage_NoPush');
     await page.locator(`${widget('Pelm.KnowledgePage.listView1')} [data-item="0"]`).click();
     await page.click(widget('Pelm.BottomMenu_NoPush.container13'));
     await page.locator(`${widget('Pelm.NewsPage.gallery2')} [data-item="0"]`).click();
     await page.click(widget('Pelm.BottomMenu_NoPush.container12'));
-    await page.locator(`${widget('Pelm.ApplicationList.gallery5')} [data-item="0"]`).click();
+    // the newest two are drafts, which open the form; the third was submitted
+    await page.locator(`${widget('Pelm.ApplicationList.gallery5')} [data-item="2"]`).click();
     await page.waitForTimeout(500);
     expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush']);
     expect(await page.locator(widget('message')).count()).toBe(0);

@@ -102,7 +102,8 @@ describe('Pelm.SubmitApplication and Pelm.ProcessSubmittedApplication', () => {
     const first = await applicationOf(a);
     for (const handle of [SubmitApplication, ProcessSubmittedApplication, SubmitApplication]) {
       const res = await a.request(...call(handle, READY));
-      expect([res.status, res.body.result]).toEqual([200, null]);
+      // each answer brings the application as it stands
+      expect([res.status, res.body]).toEqual([200, { result: null, objects: [first], files: [] }]);
     }
     expect(await applicationOf(a)).toEqual(first);
   });

@@ -5,6 +5,7 @@ import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/typ
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { DataSetError, readDataSetFile, seedDataSet } from './dataset';
 import { getMeta, openDatabase } from './db';
+import { moveContentsOutOfObjects } from './files/migrate';
 import { demoDataSet } from './demo/data';
 import type { ServerDeps } from './deps';
 import { DEFAULT_EDGE, type EdgeSettings } from './edge/settings';
@@ -56,6 +57,7 @@ async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<Server
       const data = opts.dataSet ?? (opts.fixture ? readDataSetFile(opts.fixture) : demoDataSet(opts.demoNow));
       await seedDataSet(sm, db, store, data, opts.demoPassword);
     }
+    moveContentsOutOfObjects(db, store);
   } catch (e) {
     db.close();
     if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);

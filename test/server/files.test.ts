@@ -3,6 +3,7 @@ import { serverFlowPath } from '../../src/contract/serverFlow';
 import { startTestServer } from '../../src/server/testing';
 import { openDatabase } from '../../src/server/db';
 import { FileContents } from '../../src/server/files/contents';
+import { moveContentsOutOfObjects } from '../../src/server/files/migrate';
 import { ObjectStore } from '../../src/server/objects';
 import { pdf, picture } from '../../src/server/demo/pictures';
 import { fullSync, signedIn, twoBeneficiaryServer } from './helpers';
@@ -115,6 +116,23 @@ describe('file contents on the server', () => {
       expect(res.body).toEqual({ result: null });
     }
     await server.app.close();
+  });
+
+  it('moves contents that objects of an earlier database carried into the file store', () => {
+    const db = openDatabase(':memory:');
+    const store = new ObjectStore(db);
+    const base64 = (b: Buffer | string) => Buffer.from(b).toString('base64');
+    store.insert({ id: 'old-pdf', entity: 'Reusables.S3Document', values: { Name: 'a.pdf', Size: 3, Contents: base64(PDF), Thumbnail: null } }, 'acc');
+    store.insert({ id: 'old-svg', entity: 'News.Image', values: { Name: 'p.svg', Contents: base64('<svg/>'), Thumbnail: base64('<svg/>') } }, null);
+    store.insert({ id: 'plain', entity: 'News.News', values: { title: 'x' } }, null);
+    expect(moveContentsOutOfObjects(db, store)).toBe(2);
+    const files = new FileContents(db);
+    expect(files.get('old-pdf')!.contents.equals(PDF)).toBe(true);
+    expect(JSON.parse(store.get('old-pdf')!.wire).values).toEqual({ Name: 'a.pdf', Size: PDF.length, HasContents: true, FileType: 'application/pdf' });
+    expect(JSON.parse(store.get('old-svg')!.wire).values).toEqual({ Name: 'p.svg', HasContents: false });
+    expect(files.exists('old-svg')).toBe(false);
+    expect(moveContentsOutOfObjects(db, store)).toBe(0);
+    db.close();
   });
 
   it('removes the contents with their object', () => {

@@ -45,8 +45,10 @@ describe('the home page without push', () => {
       { role: 'combobox', name: 'Wybierz rodzaj wniosków do wyświetlenia' },
       { role: 'button', name: 'Dodaj nowy wniosek' },
       { role: 'group', name: 'Menu widoków', description: 'wybierz widok strony' },
-      { role: 'generic', name: 'Wnioski, widok aktywny', description: 'przycisk' },
-      { role: 'generic', name: 'Saldo, widok nieaktywny', description: 'przycisk' },
+      // a caption of an element without a role is text that only a screen reader reads
+      { role: 'StaticText', name: 'Wnioski, widok aktywny' },
+      { role: 'StaticText', name: 'Saldo, widok nieaktywny' },
+      { role: 'generic', name: '', description: 'przycisk' },
     ]) {
       expect(tree).toContainEqual({ description: '', ...node });
     }
@@ -61,10 +63,12 @@ describe('the home page without push', () => {
 
     tree = await accessibilityTree(page);
     expect(tree).toContainEqual({ role: 'button', name: 'Złóż wniosek o wypłatę', description: '' });
-    expect(tree).toContainEqual({ role: 'generic', name: 'Saldo, widok aktywny', description: 'przycisk' });
-    expect(tree).toContainEqual({ role: 'generic', name: 'Aktualności, widok nieaktywny', description: 'przycisk' });
+    expect(tree).toContainEqual({ role: 'StaticText', name: 'Saldo, widok aktywny', description: '' });
+    expect(tree).toContainEqual({ role: 'StaticText', name: 'Aktualności, widok nieaktywny', description: '' });
     expect(tree).toContainEqual({ role: 'group', name: 'Historia operacji ', description: '' });
-    expect(tree.filter((n) => n.name.startsWith('Bieżące saldo'))).toEqual([{ role: 'generic', name: 'Bieżące saldo: 12345,67 ', description: '' }]);
+    expect(tree.filter((n) => n.role !== 'InlineTextBox' && n.name.startsWith('Bieżące saldo'))).toEqual([{ role: 'StaticText', name: 'Bieżące saldo: 12345,67', description: '' }]);
+    // the figure shown is not read besides its caption
+    expect(tree.some((n) => n.role === 'StaticText' && n.name === '12345,67 ')).toBe(false);
     expect(tree.some((n) => n.role === 'StaticText' && n.name === 'Złóż wniosek o wypłatę')).toBe(false);
     await page.context().close();
   });

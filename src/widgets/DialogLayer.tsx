@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text as RNText, View } from 'react-native';
-import { themeStyle } from './common';
+import { srOnly, themeStyle } from './common';
 import { useRuntime } from './context';
 
 /** What a screen reader hears of a progress indicator that shows no message of its own. */
@@ -84,16 +84,3 @@ export const DialogLayer = observer(function DialogLayer() {
     </>
   );
 });
-
-/** Text that only a screen reader reads: no size, no overflow, still in the accessibility tree. */
-export const srOnly = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  borderWidth: 0,
-} as const;

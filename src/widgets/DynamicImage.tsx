@@ -33,7 +33,8 @@ export const DynamicImage = widget('DynamicImage', function DynamicImage(props: 
   const src = file ? pictureSource(file, props) : null;
   const size = { width: props.width ?? '100%', aspectRatio: props.height ? undefined : 1, height: props.height };
   return (
-    <View {...base} style={style.container}>
+    // a picture with a caption is an image named by it
+    <View {...base} role={base.accessibilityLabel ? 'img' : undefined} style={style.container}>
       {src ? (
         <Image
           source={{ uri: src }}

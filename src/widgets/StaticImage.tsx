@@ -36,7 +36,8 @@ export const StaticImage = widget(
       {inner}
     </Pressable>
   ) : (
-    <View {...base} style={style.container}>
+    // a picture with a caption is an image named by it
+    <View {...base} role={base.accessibilityLabel ? 'img' : undefined} style={style.container}>
       {inner}
     </View>
   );

@@ -1,5 +1,5 @@
 import { Text as RNText } from 'react-native';
-import { styleValue, type WidgetProps } from './common';
+import { srOnly, styleValue, type WidgetProps } from './common';
 import { widget } from './widget';
 
 export interface TextProps extends WidgetProps {
@@ -20,16 +20,29 @@ export const Text = widget(
   const text = (typeof props.caption === 'function' ? props.caption() : props.caption) ?? '';
   const heading = props.renderMode?.startsWith('h') ? Number(props.renderMode.slice(1)) : undefined;
   const lines = props.numberOfLines ?? styleValue<number>(style, 'text', 'numberOfLines');
+  // A text has no role, and a name given to an element without one is not spoken by every screen reader: the
+  // caption is text that only a screen reader reads, in place of the text shown. A heading keeps its name.
+  const { accessibilityLabel: caption, ...unnamed } = base;
+  const spoken = caption && !heading ? caption : null;
   return (
     <RNText
-      {...base}
+      {...(spoken ? unnamed : base)}
       numberOfLines={lines}
       // a text in a narrow box wraps between words, never inside one, unless its lines are counted (then it ends in an ellipsis)
       style={[lines ? null : wrapBetweenWords, style.container, style.text]}
       onPress={props.onClick}
       {...(heading ? { role: 'heading' as const, 'aria-level': heading } : {})}
     >
-      {text}
+      {spoken ? (
+        <>
+          <RNText style={srOnly} dataSet={{ sr: 'caption' }}>
+            {spoken}
+          </RNText>
+          <RNText aria-hidden>{text}</RNText>
+        </>
+      ) : (
+        text
+      )}
     </RNText>
   );
   },

@@ -117,3 +117,16 @@ export function useRefreshOf(obj: DataObject | null | undefined): number {
   const rt = useRuntime();
   return obj ? (rt.refreshes.get(obj.$id) ?? 0) : 0;
 }
+
+/** Text that only a screen reader reads: no size, no overflow, still in the accessibility tree. */
+export const srOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  borderWidth: 0,
+} as const;

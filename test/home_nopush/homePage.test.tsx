@@ -11,7 +11,11 @@ afterEach(() => app?.close());
 const PAGE = 'Pelm.HomeBeneficiaryPage_NoPush';
 const change = (fn: () => void) => act(async () => fn());
 /** The screen-reader caption and hint an element carries. */
-const a11y = (el: Element | null | undefined) => [el?.getAttribute('aria-label') ?? '', el?.getAttribute('aria-description') ?? ''];
+/** The name a screen reader gives an element (its label, or the caption text only a screen reader reads) and its description. */
+const a11y = (el: Element | null | undefined) => [
+  el?.getAttribute('aria-label') ?? el?.querySelector(':scope > [data-sr="caption"]')?.textContent ?? '',
+  el?.getAttribute('aria-description') ?? '',
+];
 
 async function onTwinPage(page: string | null, opts: Parameters<typeof signedInApp>[0] = {}) {
   app = await signedInApp({ server: server(), ...opts });
@@ -55,7 +59,9 @@ describe('the home page without push', () => {
     for (const { label, caption, page: key } of ENTRIES) {
       const state = key === page ? 'aktywny' : 'nieaktywny';
       expect(a11y(ui.widget(`Pelm.BottomMenu_NoPush.${label}`))).toEqual([`${caption}, widok ${state}`, 'przycisk']);
-      expect(ui.widget(`Pelm.BottomMenu_NoPush.${label}`)?.textContent).toBe(caption);
+      // what the entry shows (its caption for the screen reader is text of its own, hidden from sight)
+      const shown = ui.widget(`Pelm.BottomMenu_NoPush.${label}`)!;
+      expect((shown.querySelector(':scope > [aria-hidden="true"]') ?? shown).textContent).toBe(caption);
     }
   });
 

@@ -20,7 +20,9 @@ async function drawn(widget: (app: TestApp) => ReactNode, control?: string) {
   const outer = view.container.querySelector('[data-widget="T.w"]')!;
   const el = control ? outer.querySelector(control)! : outer;
   const attr = (name: string) => el.getAttribute(name);
-  return { role: attr('role'), name: attr('aria-label'), description: attr('aria-description'), hidden: attr('aria-hidden'), outer };
+  // the name: a label, or the caption that an element without a role carries as text only a screen reader reads
+  const name = attr('aria-label') ?? el.querySelector(':scope > [data-sr="caption"]')?.textContent ?? null;
+  return { role: attr('role'), name, description: attr('aria-description'), hidden: attr('aria-hidden'), outer };
 }
 
 const tap = () => undefined;
@@ -53,6 +55,18 @@ describe('screen-reader captions and hints of the widgets', () => {
     const got = await drawn(widget, control);
     expect(got).toMatchObject(expected);
     if (control) expect(got.outer.getAttribute('aria-label')).toBeNull();
+  });
+
+  it("renders a text's caption as text only a screen reader reads, never as a label of an element without a role", async () => {
+    const got = await drawn(() => <Text name="w" caption="12345,67" screenReaderCaption="Bieżące saldo: 12345,67" />);
+    expect(got.outer.getAttribute('aria-label')).toBeNull();
+    expect(got.outer.querySelector('[data-sr="caption"]')?.textContent).toBe('Bieżące saldo: 12345,67');
+    expect(got.outer.querySelector('[aria-hidden="true"]')?.textContent).toBe('12345,67');
+  });
+
+  it('names a picture with a caption as an image', async () => {
+    const got = await drawn(() => <StaticImage name="w" svg="<svg/>" screenReaderCaption="Logo" />);
+    expect(got).toMatchObject({ role: 'img', name: 'Logo' });
   });
 
   it('gives no name or description for empty texts', async () => {

@@ -82,12 +82,18 @@ describe('the balance section', () => {
     expect(ui.widget('Pelm.HomeBeneficiaryPage.text5')?.textContent).toBe('12345,67 ');
     expect(ui.widget('Pelm.HomeBeneficiaryPage.text6')?.textContent).toBe('PLN');
     const rows = [...ui.widget('Pelm.BalancePage.gallery2')!.querySelectorAll('[data-item]')].map((r) =>
-      ['text1', 'text4'].map((t) => r.querySelector(`[data-widget="Pelm.BalancePage.${t}"]`)!.textContent),
+      ['text1', 'text2', 'text3', 'text4'].map((t) => r.querySelector(`[data-widget="Pelm.BalancePage.${t}"]`)!.textContent),
     );
+    /** The fixture's transfer date, noon of the day `days` before today. */
+    const dateOf = (days: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() - days);
+      return `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}, 12:00`;
+    };
     expect(rows).toEqual([
-      ['Dane zanonimizowane', '1003,50'],
-      ['Nadawca 1', '1001,50'],
-      ['Nadawca 2', '1002,50'],
+      ['Dane zanonimizowane', dateOf(3), 'Darowizna', '1003,50'],
+      ['Nadawca 1', dateOf(1), 'Darowizna', '1001,50'],
+      ['Nadawca 2', dateOf(2), 'Darowizna', '1002,50'],
     ]);
     await change(() => (app.rt.store.first<MDMObj>('MasterDataManagement.MDM')!.LastPublication = null));
     expect(ui.widget('Pelm.HomeBeneficiaryPage.text4')?.textContent).toBe('OSTATNIA AKTUALIZACJA: ');

@@ -38,7 +38,8 @@ describe('files on the device', { timeout: 20_000 }, () => {
     app.device.nextPick = null;
     expect(await app.rt.files.openDocumentPicker()).toEqual({ DocumentPicked: false, Name: null, Uri: null, FileType: null });
 
-    const { file, result, sync } = await upload(app, { name: 'Skan.PNG', type: 'image/png', contents: new Blob([PNG as BlobPart]) });
+    // a system that reports no type: the picture's first bytes tell it
+    const { file, result, sync } = await upload(app, { name: 'Skan.PNG', type: '', contents: new Blob([PNG as BlobPart]) });
     expect(result).toMatchObject({ DocumentPicked: true, Name: 'Skan.PNG', FileType: 'image/png' });
     expect(file).toMatchObject({ Size: PNG.length, HasContents: true });
     expect(await app.rt.files.thumbnailOf(file)).not.toBeNull();

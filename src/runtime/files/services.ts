@@ -39,7 +39,8 @@ export class FileServices {
     const uri = `cache:${globalThis.crypto.randomUUID()}`;
     this.cache.set(uri, picked.contents);
     while (this.cache.size > CACHE_SIZE) this.cache.delete(this.cache.keys().next().value!);
-    return { DocumentPicked: true, Name: picked.name, Uri: uri, FileType: picked.type || null };
+    // a system that reports no type for a file: the kind its first bytes tell, where they tell one
+    return { DocumentPicked: true, Name: picked.name, Uri: uri, FileType: picked.type || (await blobKindOf(picked.contents)) };
   }
 
   /**

@@ -11,6 +11,8 @@ import type { ServerDeps } from './deps';
 import { DEFAULT_EDGE, type EdgeSettings } from './edge/settings';
 import { HttpError } from './errors';
 import { ObjectStore } from './objects';
+import { loadVapidKeys, type VapidSettings } from './push/keys';
+import { pushRoutes } from './push/routes';
 import { anonymousBodyLimit } from './plugins/bodyLimit';
 import { apiGuard, securityHeaders } from './plugins/security';
 import { sessionPlugin } from './plugins/session';
@@ -42,6 +44,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Limits and the deployment's facts, over the defaults. */
   edge?: Partial<EdgeSettings>;
+  /** The push key pair from the settings; else the one in `dataDir`, made on the first start. */
+  vapid?: VapidSettings;
 }
 
 /** The body limit of every route that sets none of its own. */
@@ -50,6 +54,7 @@ const BODY_LIMIT = 64 * 1024;
 /** Opens the database (seeding a new one) and builds the stores the plugins work on. */
 async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<ServerDeps> {
   const sm = appModel;
+  const vapid = loadVapidKeys(opts.dataDir, opts.vapid);
   const db = openDatabase(opts.dataDir);
   const store = new ObjectStore(db);
   try {
@@ -63,7 +68,7 @@ async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<Server
     if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);
     throw e;
   }
-  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db, edge.servedOverHttps), envUrl: opts.envUrl, edge };
+  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db, edge.servedOverHttps), envUrl: opts.envUrl, edge, vapid };
 }
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -107,6 +112,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     await api.register(syncRoutes, deps);
     await api.register(flowRoutes, deps);
     await api.register(fileRoutes, deps);
+    await api.register(pushRoutes, deps);
   });
 
   const webRoot = builtApp(opts.webRoot);

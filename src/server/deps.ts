@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import type { EdgeSettings } from './edge/settings';
 import type { ObjectStore } from './objects';
+import type { VapidKeys } from './push/keys';
 import type { ServerModel } from './serverModel';
 import type { SessionStore } from './sessions';
 import type { UserStore } from './users';
@@ -15,4 +16,6 @@ export interface ServerDeps {
   /** Value of the setting `General.EnvUrl`. */
   envUrl: string;
   edge: EdgeSettings;
+  /** The key pair that signs push messages; its private half never leaves the server. */
+  vapid: VapidKeys;
 }

@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     webRoot: fs.existsSync(webRoot) ? webRoot : undefined,
     logger: true,
     edge: edgeFromEnv(process.env),
+    vapid: process.env,
   });
   const address = await app.listen({ host: '0.0.0.0', port });
   app.log.info(`Foundation server listening at ${address}`);

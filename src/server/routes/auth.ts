@@ -1,5 +1,6 @@
 import Type from 'typebox';
 import { removeDeviceMarkers } from '../deviceMarkers';
+import { removeRegistrations } from '../push/registrations';
 import { WindowCounter, tooMany } from '../edge/counter';
 import { clearSessionCookie, sessionInfo } from '../sessions';
 import type { RoutePlugin } from './plugin';
@@ -41,13 +42,26 @@ export const authRoutes: RoutePlugin = async (app, { db, users, sessions, store,
       if (!previous) return;
       sessions.end(previous);
       if (previous.deviceId && user.accountId) removeDeviceMarkers(store, user.accountId, previous.deviceId);
+      // a sign-in over another's session: the device stops getting that account's push messages
+      if (previous.deviceId && previous.user?.accountId) removeRegistrations(store, previous.user.accountId, previous.deviceId);
     })();
     sessions.purgeExpired();
-    return sessionInfo(sessions.create(req, reply, user));
+    const session = sessions.create(req, reply, user);
+    // the signed-in session knows its device, so that its sign-out can remove the device's registration
+    if (previous?.deviceId) sessions.rememberDevice(session, previous.deviceId);
+    return sessionInfo(session);
   });
 
   app.post('/api/logout', async (req, reply) => {
-    if (req.session) sessions.end(req.session);
+    const session = req.session;
+    if (session) {
+      db.transaction(() => {
+        // the device no longer gets the account's push messages
+        const accountId = session.user?.accountId;
+        if (accountId && session.deviceId) removeRegistrations(store, accountId, session.deviceId);
+        sessions.end(session);
+      })();
+    }
     clearSessionCookie(reply);
     return sessionInfo(null);
   });

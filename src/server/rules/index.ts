@@ -4,6 +4,7 @@ import { bankAccountRule } from './bankAccount';
 import { fileRecordRules } from './fileRecords';
 import { financialDocumentRule } from './financialDocument';
 import { ratingRule } from './rating';
+import { REGISTRATION, registrationRule } from '../push/registrations';
 import type { EntityRule } from './types';
 
 /**
@@ -16,7 +17,7 @@ export const entityRules: ReadonlyMap<string, EntityRule> = new Map<string, Enti
   ['MasterDataManagement.BankAccount', bankAccountRule],
   ['News.RatingIndividual', ratingRule],
   ['Pelm.Device', {}],
-  ['PushNotifications.DeviceRegistration', {}],
+  [REGISTRATION, registrationRule],
   ...fileRecordRules,
 ]);
 

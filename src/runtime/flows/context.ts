@@ -124,8 +124,10 @@ export class FlowContext {
   openDocumentPicker(accept?: readonly string[]): Promise<DocumentPickerResult> {
     return this.runtime.files.openDocumentPicker(accept);
   }
-  /** Stores a picked file as the contents of the file object, with a thumbnail of a picture. */
-  saveToFileDocument(uri: string | null, pathKind: 'FullPath', file: DataObject | null): Promise<boolean> {
+  /** Stores a picked file as the contents of the file object, with a thumbnail of a picture; the
+   *  file's name is the object's, so the picked name a caller passes along changes nothing. */
+  saveToFileDocument(uri: string | null, pathKind: 'FullPath', file: DataObject | null, name?: string | null): Promise<boolean> {
+    void name;
     return this.runtime.files.saveToFileDocument(uri, pathKind, file);
   }
   /** Saves a copy of the file object among the downloads and, with `open`, shows it. */

@@ -5,7 +5,7 @@
  * submits a new draft whose documents are already on the server, as the document pop-up leaves them.
  */
 import Decimal from 'decimal.js';
-import { Submission } from '../src/app/application_form/submission/Submission';
+import { SubmitConsentedApplication } from '../src/app/application_form/submission/flows';
 import type { ApplicationObj } from '../src/app/model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../src/app/model/Beneficiary';
 import type { ContainerObj } from '../src/app/shell/container/Container';
@@ -74,7 +74,7 @@ const series = await repeat(async () => {
   const Application = await draftAtConsent();
   waited = 0;
   const t0 = performance.now();
-  await rt.run(Submission, { Beneficiary, Container, Application, Subaccount });
+  await rt.run(SubmitConsentedApplication, { Beneficiary, Container, Application, Subaccount });
   const wall = performance.now() - t0;
   if (Application.Draft !== false || rt.pages.top?.def.name !== 'Pelm.HomeBeneficiaryPage_NoPush') throw new Error('the submission did not go through');
   return { wall_ms: wall, server_wait_ms: waited, device_ms: wall - waited };

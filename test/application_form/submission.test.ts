@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js';
-import { Submission, NOT_REGISTERED } from '../../src/app/application_form/submission/Submission';
+import { NOT_REGISTERED, SubmitConsentedApplication } from '../../src/app/application_form/submission/flows';
 import type { ApplicationObj, FinancialDocumentObj } from '../../src/app/model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../../src/app/model/Beneficiary';
 import type { BankAccountObj } from '../../src/app/model/MasterDataManagement';
+import { ApplicationNext } from '../../src/app/application_form/form/flows';
 import { ShowApplicationDetails } from '../../src/app/shell/details/flows';
 import { demoDataSet } from '../../src/server/demo/data';
 import { messagesOf, signedInFlowApp, stackOf, watchOpenings, type SignedInApp } from '../shell/navigation';
@@ -34,8 +35,11 @@ async function atConsent(id: number, opts: { dataSet?: unknown; share?: string }
   Application.Consent = true;
   Object.assign(app.container, { ApplicationStep: 'Consent', BeneficiaryAmount: new Decimal(opts.share ?? '120.50') });
   const Subaccount = app.rt.store.first<SubaccountObj>('Beneficiary.Subaccount');
-  const submit = () => app.rt.run(Submission, { Beneficiary: beneficiary(), Container: app.container, Application, Subaccount });
-  return { Application, submit };
+  const params = () => ({ Beneficiary: beneficiary(), Container: app.container, Application, Subaccount });
+  const submit = () => app.rt.run(SubmitConsentedApplication, params());
+  // the consent's confirming button
+  const confirm = () => app.rt.run(ApplicationNext, params());
+  return { Application, submit, confirm };
 }
 
 /** A complete document of the application, committed on the device only. */
@@ -65,12 +69,12 @@ function goOfflineAfter(path: string) {
 
 describe('submitting an application', () => {
   it('an electronic one with a chosen account: synchronised, submitted, processed, then the home page without a pop-up', async () => {
-    const { Application, submit } = await atConsent(ELECTRONIC);
+    const { Application, confirm } = await atConsent(ELECTRONIC);
     Application['Applications.Application_BankAccount'] = 'demo-bank-account-1';
     const accounts = bankAccounts().length;
     const mark = app.transport.calls.length;
     const watch = watchOpenings(app);
-    await submit();
+    await confirm();
 
     expect(requestsSince(mark)).toEqual([
       'sync objects',

@@ -174,6 +174,15 @@ describe.each([
     await enlargeText(page, scale);
     const row = await boxOf(page, card);
     expect(row.x >= 0 && row.x + row.width <= width).toBe(true);
+    // the search bar above: the drop-down and the "Nowy" button inside the screen, their captions not cut
+    for (const w of ['dropDown1', 'actionButton1']) {
+      const el = page.locator(widget(`${PAGE}.${w}`));
+      expect(inside(await el.boundingBox().then((b) => b!), screen)).toBe(true);
+    }
+    const cut = await page
+      .locator(`${widget(`${PAGE}.actionButton1`)} [dir="auto"]`)
+      .evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.getBoundingClientRect().right > e.closest('[data-widget]')!.getBoundingClientRect().right + 1);
+    expect(cut).toBe(false);
     const inCard = (w: string) => boxOf(page, `${card} ${widget(`Pelm.ApplicationListDetails.${w}`)}`);
     expect(overlap(await inCard('container4'), await inCard('text3'))).toBe(false);
     for (const w of ['text3', 'text4', 'text5']) {

@@ -62,6 +62,24 @@ describe('dialogs for screen-reader and keyboard users', () => {
     await page.context().close();
   });
 
+  it("the home page's message pop-up is a modal dialog named by its title; Escape closes it and the focus comes back", async () => {
+    const page = await signedInPage(ctx.browser, ctx.server.url);
+    await page.locator(widget('Pelm.MobileTop.container5')).focus();
+    await page.evaluate(() => {
+      const c = (window as any).orlend.pages.top.params.Container;
+      Object.assign(c, { ShowMessage: true, MessageTitle: 'Nowa wiadomość', MessageInfo: 'Treść', MessageButton: 'Zamknij' });
+    });
+    const dialog = page.getByRole('dialog', { name: 'Nowa wiadomość' });
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect((await focused(page)).widget).toMatch(/^Pelm\.PushMessgage\./);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as any).orlend.pages.top.params.Container.ShowMessage)).toBe(false);
+    expect((await focused(page)).widget).toBe('Pelm.MobileTop.container5');
+    await page.context().close();
+  });
+
   it('the progress indicator is named and announced politely', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
     await page.evaluate(() => (window as any).orlend.dialogs.openProgress('', true));

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type HostInstance } from 'react-native';
 import type { OpenPage } from '../runtime/pages/pages';
 import { themeStyle } from './common';
-import { Scope, useRuntime } from './context';
+import { PageShown, Scope, useRuntime } from './context';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 /**
@@ -47,7 +47,9 @@ const PageFrame = observer(function PageFrame({ page, shown }: { page: OpenPage;
       style={[{ flex: 1, outlineStyle: 'none' }, frame.container, shown ? null : { display: 'none' }]}
     >
       <RenderErrorBoundary runtime={rt} name={def.name}>
-        <Scope name={def.layout.name}>{def.layout.mainContent(body) as ReactNode}</Scope>
+        <PageShown shown={shown}>
+          <Scope name={def.layout.name}>{def.layout.mainContent(body) as ReactNode}</Scope>
+        </PageShown>
       </RenderErrorBoundary>
     </View>
   );

@@ -2,6 +2,15 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { Runtime } from '../runtime/runtime';
 
 const RuntimeContext = createContext<Runtime | null>(null);
+/** Whether the page being drawn is the one on top, the one the user sees. */
+const PageShownContext = createContext<boolean>(true);
+
+export function PageShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+}
+
+export const usePageShown = (): boolean => useContext(PageShownContext);
+
 /** The page, snippet or layout whose widgets are being drawn: it qualifies their names. */
 const ScopeContext = createContext<string>('');
 

@@ -17,6 +17,7 @@ export * from './DropDown';
 export * from './DynamicImage';
 export * from './Gallery';
 export * from './LayoutGrid';
+export * from './ModalLayer';
 export * from './ListView';
 export * from './pageActions';
 export * from './SnippetCall';

@@ -6,8 +6,9 @@ import type { TestApp } from './app';
 export async function renderApp(app: TestApp) {
   const view = render(<AppRoot runtime={app.rt} />);
   await settle();
-  const widget = (qualified: string) => view.container.querySelector<HTMLElement>(`[data-widget="${qualified}"]`);
-  const widgets = (qualified: string) => [...view.container.querySelectorAll<HTMLElement>(`[data-widget="${qualified}"]`)];
+  // the whole document: dialogs and pop-ups are drawn over the app, outside its own element
+  const widget = (qualified: string) => document.body.querySelector<HTMLElement>(`[data-widget="${qualified}"]`);
+  const widgets = (qualified: string) => [...document.body.querySelectorAll<HTMLElement>(`[data-widget="${qualified}"]`)];
   return { ...view, widget, widgets };
 }
 

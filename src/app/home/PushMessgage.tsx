@@ -1,7 +1,7 @@
 import { hasSomeRole } from '../../runtime/expr';
 import type { ContainerObj } from '../shell/container/Container';
 import { CloseMessage, PushAction } from '../shell/message/flows';
-import { ActionButton, Animation, Container, Scope, StaticImage, Text, flowAction, useAction, useRuntime } from '../../widgets';
+import { ActionButton, Animation, Container, ModalLayer, Scope, StaticImage, Text, flowAction, useAction, useRuntime } from '../../widgets';
 import { checkCircle, closeCross, infoIcon } from './icons';
 import { beneficiary } from './roles';
 
@@ -60,8 +60,30 @@ export function PushMessgage({ Container: c }: { Container: ContainerObj }) {
   );
 }
 
-/** A host page's place of the pop-up: a dimmed layer over the page, faded in while `ShowMessage` holds. */
+/**
+ * A host page's place of the pop-up: a dimmed layer over the page, faded in while `ShowMessage` holds. For a
+ * screen reader and the keyboard it is a modal dialog named by the message's title (or the confirmation's
+ * first line); Escape closes a message as its close icon does.
+ */
 export function MessagePopUp({ Container: c }: { Container: ContainerObj }) {
+  const rt = useRuntime();
+  const closable = () => !c.ApplicationConfirmation && hasSomeRole(rt.session.roles, ...beneficiary);
+  const title = () => (c.ApplicationConfirmation ? `Wniosek o numerze ${c.MessageInfo ?? ''}` : (c.MessageTitle ?? ''));
+  return (
+    <ModalLayer
+      name="modalLayer7"
+      title={title}
+      visible={() => c.ShowMessage}
+      onEscape={async () => {
+        if (closable()) await rt.run(CloseMessage, { Container: c }, beneficiary);
+      }}
+    >
+      <MessageLayer Container={c} />
+    </ModalLayer>
+  );
+}
+
+function MessageLayer({ Container: c }: { Container: ContainerObj }) {
   return (
     <Animation
       name="animation7"

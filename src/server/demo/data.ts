@@ -148,16 +148,18 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
     'Beneficiary.Address_Beneficiary': DEMO_BENEFICIARY,
     'Beneficiary.Address_Country': 'demo-country-1',
   });
+  // valid Polish account numbers; the third was closed by the foundation and is not offered
   const bankAccounts = [
-    ['12 1020 1026 0000 0402 0123 4567', 'Ewa Kowalska'],
-    ['61 1090 1014 0000 0712 1981 2874', 'Zofia Kowalska'],
-  ];
-  bankAccounts.forEach(([BankAccountNumber, BankAccountOwner], i) =>
+    ['60 1020 1026 0000 0402 0123 4567', 'Ewa Kowalska', false],
+    ['61 1090 1014 0000 0712 1981 2874', 'Zofia Kowalska', false],
+    ['58 1140 2004 0000 3502 7890 1234', 'Zofia Kowalska', true],
+  ] as const;
+  bankAccounts.forEach(([BankAccountNumber, BankAccountOwner, Deactivated], i) =>
     own(`demo-bank-account-${i + 1}`, 'MasterDataManagement.BankAccount', {
       BankAccountNumber,
       BankAccountOwner,
       BankAccountType: 'Polish',
-      Deactivated: false,
+      Deactivated,
       CreatedBy: 'Kowalska Zofia',
       CreateDate: daysAgo(200 + i * 30),
       'MasterDataManagement.BankAccount_Beneficiary': DEMO_BENEFICIARY,

@@ -217,6 +217,7 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
       Draft: true,
       CreateDate: daysAgo(2 - i),
       WhoSubmit: 'beneficiary',
+      NameSumbittingPerson: 'Zofia Kowalska',
       CustomAddress: false,
       Consent: false,
       ApproximateAmount: i === 0 ? '120.50' : null,

@@ -4,7 +4,8 @@ import type { WidgetProps } from './common';
 import { widget } from './widget';
 
 export interface AnimationProps extends WidgetProps {
-  entry: 'fadeIn';
+  /** A fade-in, or a slide up from below the screen while fading in. */
+  entry: 'fadeIn' | 'fadeInUpBig';
   /** ms */
   duration: number;
   /** ms */
@@ -18,6 +19,10 @@ export interface AnimationProps extends WidgetProps {
 // Keyframes take effect only in a compiled style sheet, never in an element's own style.
 const entries = StyleSheet.create({
   fadeIn: { animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }], animationFillMode: 'both' },
+  fadeInUpBig: {
+    animationKeyframes: [{ '0%': { opacity: 0, transform: 'translateY(100vh)' }, '100%': { opacity: 1, transform: 'translateY(0)' } }],
+    animationFillMode: 'both',
+  },
 });
 
 /**

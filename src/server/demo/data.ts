@@ -8,6 +8,9 @@ export const RECEPTION_LOGIN = 'recepcja';
 export const DEMO_ACCOUNT = 'demo-account-1000001';
 export const DEMO_BENEFICIARY = 'demo-beneficiary-1000001';
 const RECEPTION_ACCOUNT = 'demo-account-recepcja';
+/** Two more beneficiaries, who only have rated an article. */
+export const OTHER_BENEFICIARY_LOGINS = ['1000002', '1000003'];
+const otherAccount = (login: string) => `demo-account-${login}`;
 
 const DAY = 24 * 3600 * 1000;
 /** The fixed "now" of the demo data in tests: every date of the data lies before it. */
@@ -93,6 +96,9 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
 
   objects.push({ id: DEMO_ACCOUNT, entity: 'Administration.Account', owner: DEMO_ACCOUNT, values: { Name: DEMO_LOGIN } });
   objects.push({ id: RECEPTION_ACCOUNT, entity: 'Administration.Account', owner: RECEPTION_ACCOUNT, values: { Name: RECEPTION_LOGIN } });
+  for (const login of OTHER_BENEFICIARY_LOGINS) {
+    objects.push({ id: otherAccount(login), entity: 'Administration.Account', owner: otherAccount(login), values: { Name: login } });
+  }
 
   // Reference data
   shared('demo-mdm', 'MasterDataManagement.MDM', {
@@ -253,6 +259,12 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
     { Name: 'Regulamin wniosków.pdf', FileType: 'application/pdf', 'News.File_News': ['demo-news-1'], 'News.File_Image': null },
     pdf('Regulamin skladania wnioskow'),
   );
+  shared(
+    'demo-news-file-2',
+    'News.File',
+    { Name: 'Harmonogram warsztatów.png', FileType: 'image/png', 'News.File_News': ['demo-news-1', 'demo-news-4'], 'News.File_Image': null },
+    picture('#7b4397', 'H'),
+  );
 
   // Knowledge: categories with pictures and their articles
   const categories = [
@@ -293,10 +305,42 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
   });
   own('demo-rating-1', 'News.RatingIndividual', { Rating: 4, 'News.RatingIndividual_Education': 'demo-article-1' });
 
+  // More articles of the first category: Polish titles, rated and not, one rated by two other beneficiaries
+  // (its average shows with the third rating)
+  const moreArticles = [
+    ['Środki z 1,5% podatku: jak je wydać', null, 3],
+    ['Łączenie świadczeń z wypłatami z subkonta', '4.2', 8],
+    ['Zwrot kosztów dojazdu na leczenie', '2.7', 15],
+    ['ulgi podatkowe dla opiekunów', null, 26],
+    ['Żywienie i suplementy: co refundujemy', '4.8', 40],
+  ] as const;
+  moreArticles.forEach(([title, rating, days], i) => {
+    const id = `demo-article-${article + 1 + i}`;
+    shared(id, 'News.Education', {
+      UniqueID: 200 + article + 1 + i,
+      title,
+      content: `<p>${title}: najważniejsze informacje.</p>`,
+      validFrom: daysAgo(days),
+      rating,
+      'News.Education_Category': 'demo-category-1',
+      'News.Education_Image': null,
+      'News.Education_File': [],
+    });
+  });
+  OTHER_BENEFICIARY_LOGINS.forEach((login, i) =>
+    objects.push({
+      id: `demo-rating-other-${i + 1}`,
+      entity: 'News.RatingIndividual',
+      owner: otherAccount(login),
+      values: { Rating: 4 + i, 'News.RatingIndividual_Education': `demo-article-${article + 1}` },
+    }),
+  );
+
   return {
     users: [
       { login: DEMO_LOGIN, roles: ['Beneficiary'], accountId: DEMO_ACCOUNT },
       { login: RECEPTION_LOGIN, roles: ['Recepcja'], accountId: RECEPTION_ACCOUNT },
+      ...OTHER_BENEFICIARY_LOGINS.map((login) => ({ login, roles: ['Beneficiary'], accountId: otherAccount(login) })),
     ],
     objects,
   };

@@ -27,7 +27,7 @@ describe('the page registry of the running app', () => {
       ['Pelm.Login', true],
       ['Pelm.HomeBeneficiaryPage', true],
       ['Pelm.NewApplicationStep0', true],
-      ['Pelm.KnowledgeList', false],
+      ['Pelm.KnowledgeList', true],
       ['Pelm.ApplicationDetails', false],
       ['Pelm.NewApplicationSteps1_5', true],
       ['Pelm.NewsDetails', false],
@@ -54,7 +54,7 @@ describe('the page registry of the running app', () => {
     await page.context().close();
   });
 
-  it('taps that would open a page not built yet (category, news item, submitted application) change nothing and raise no error', async () => {
+  it('taps that would open a page not built yet (news item, submitted application) change nothing and raise no error; a category opens its list', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
     const errors = errorsOf(page);
     const flowsCalled: string[] = [];
@@ -62,6 +62,10 @@ describe('the page registry of the running app', () => {
     await page.click(widget('Pelm.BottomMenu.container14'));
     await shown(page, 'Pelm.HomeBeneficiaryPage_NoPush');
     await page.locator(`${widget('Pelm.KnowledgePage.listView1')} [data-item="0"]`).click();
+    await shown(page, 'Pelm.KnowledgeList');
+    expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush', 'Pelm.KnowledgeList']);
+    await page.click(widget('Pelm.KnowledgeList.image1'));
+    await page.locator('[data-page="Pelm.KnowledgeList"]').waitFor({ state: 'detached' });
     await page.click(widget('Pelm.BottomMenu_NoPush.container13'));
     await page.locator(`${widget('Pelm.NewsPage.gallery2')} [data-item="0"]`).click();
     await page.click(widget('Pelm.BottomMenu_NoPush.container12'));

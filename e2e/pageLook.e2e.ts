@@ -67,6 +67,9 @@ describe('the look of the home page in a browser', () => {
 
   it('draws the twin page with its content in its first frame', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
+    // a slow phone: work that waits for a later task is then drawn a frame late
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     const frames = await page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { TextArea, TextBox, flowAction } from '../../src/widgets';
 import type { DataObject } from '../../src/runtime/model';
-import { fakeTimers, settle } from '../support/render';
+import { settle } from '../support/render';
 import { drawWidgets, useTestApp } from './draw';
 import { useFlowSpy } from './flowSpy';
 
@@ -21,8 +21,6 @@ function type(input: HTMLInputElement, text: string) {
 }
 
 describe('text box bound to a Decimal member', () => {
-  fakeTimers();
-
   it.each([
     ['12,5', '12.5', '12,50'],
     ['12.5', '12.5', '12,50'],

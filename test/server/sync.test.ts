@@ -87,7 +87,10 @@ describe('uploads', () => {
     ['save a Boolean as a text', [save(application('x1', { Draft: 'true' }))], 400],
     ['save a key outside the enumeration', [save(application('x1', { Status: 'Approved' }))], 400],
     ['save a time no date holds', [save(application('x1', { CreateDate: 9007199254740991 }))], 400],
-    ['save an integer that is a fraction', [save({ id: 'r1', entity: 'News.RatingIndividual', values: { Rating: 4.5 } })], 400],
+    // a rating of the article: nothing but the fraction is wrong with it
+    ['save an integer that is a fraction', [save({ id: 'r1', entity: 'News.RatingIndividual', values: { Rating: 4.5, 'News.RatingIndividual_Education': 'article' } })], 400],
+    ['save a decimal in exponent notation', [save(application('x1', { ApproximateAmount: '1e5' }))], 400],
+    ['save a text longer than a million characters', [save(application('x1', { Justification: 'x'.repeat(1_000_001) }))], 400],
     ['refer to an invisible object', [save(application('x1', { 'Applications.Application_Beneficiary': 'ben-b' }))], 400],
     ['refer to an unknown object', [save(application('x1', { 'Applications.Application_Beneficiary': 'nobody' }))], 400],
     ['refer to an object of the wrong entity', [save(application('x1', { 'Applications.Application_Beneficiary': 'pl' }))], 400],

@@ -3,6 +3,7 @@ import { closeCross } from '../../home/icons';
 import { beneficiary } from '../../home/roles';
 import { ApplicationNext, CloseConsent } from '../form/flows';
 import type { FormParams } from '../params';
+import { useIsBeneficiary } from '../steps/fields';
 
 /** The declaration the applicant agrees with before the application is submitted. */
 export const STATEMENT =
@@ -15,13 +16,14 @@ export const STATEMENT =
 /** The consent over the whole form while the step is the consent: the statement, the switch and the confirmation. */
 export function ConsentOverlay(p: FormParams) {
   const { Container: c, Application: a } = p;
+  const isBeneficiary = useIsBeneficiary();
   return (
     <Animation name="animation6" entry="fadeIn" duration={500} delay={0} easing="ease" once classes="popUpDocument spacingInnerMedium"
       visible={() => c.ApplicationStep === 'Consent'}>
       <Container name="container30" classes="bgWhite flexMain spacingInnerMedium">
         <Container name="container31" classes="flexRow alignChildrenCenter spacingOuterBottomSmall">
           <Text name="text30" caption="Oświadczenie" renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue flexMain" />
-          <StaticImage name="staticImage30" svg={closeCross} width={24} height={24} screenReaderCaption="Zamknij"
+          <StaticImage name="staticImage30" svg={closeCross} width={24} height={24} screenReaderCaption="Zamknij" visible={isBeneficiary}
             onClick={flowAction(CloseConsent, { Container: c }, beneficiary)} />
         </Container>
         <ScrollContainer name="scrollContainer30">

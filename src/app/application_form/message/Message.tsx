@@ -1,17 +1,18 @@
 import { ActionButton, Animation, Container, Scope, StaticImage, Text, flowAction } from '../../../widgets';
 import { NewDocumentPopUp } from '../../documents/popup/flows';
-import { closeCross, infoIcon } from '../../home/icons';
+import { closeCross, infoIcon, plusIcon } from '../../home/icons';
 import { beneficiary } from '../../home/roles';
 import { CloseMessage } from '../../shell/message/flows';
-import { plusIcon } from '../../home/icons';
 import type { CheckParams } from '../params';
 import { money } from '../amounts';
+import { useIsBeneficiary } from '../steps/fields';
 import { saveIcon } from '../icons';
 import { SaveApplicationDraft } from './flows';
 
 /** The form's message pop-up: a plain message with a closing button, or the minimum-sum notice. */
 export function Message({ Container: c, Beneficiary, Application: a }: CheckParams) {
   const close = flowAction(CloseMessage, { Container: c }, beneficiary);
+  const isBeneficiary = useIsBeneficiary();
   return (
     <Animation name="animation8" entry="fadeIn" duration={500} delay={0} easing="ease" once classes="popUpDocument flexRow alignChildrenCenter"
       visible={() => c.ShowMessage}>
@@ -20,7 +21,7 @@ export function Message({ Container: c, Beneficiary, Application: a }: CheckPara
           <Container name="container2" classes="flexRow alignChildrenCenter">
             <StaticImage name="staticImage1" svg={infoIcon} width={40} height={40} accessible={false} />
             <Container name="container3" classes="flexMain" />
-            <StaticImage name="staticImage2" svg={closeCross} width={24} height={24} screenReaderCaption="Zamknij" onClick={close} />
+            <StaticImage name="staticImage2" svg={closeCross} width={24} height={24} screenReaderCaption="Zamknij" visible={isBeneficiary} onClick={close} />
           </Container>
           <Container name="container4" visible={() => !c.MoreDocuments}>
             <Text name="text1" caption={() => c.MessageInfo} classes="largeFont spacingOuterVerticalMedium" />

@@ -1,5 +1,5 @@
-import { format, formatDateTime, getCaption, hasSomeRole } from '../../../runtime/expr';
-import { Container, ListView, Scope, StaticImage, Text, flowAction, useRuntime } from '../../../widgets';
+import { format, formatDateTime, getCaption } from '../../../runtime/expr';
+import { Container, ListView, Scope, StaticImage, Text, flowAction } from '../../../widgets';
 import type { FinancialDocumentObj } from '../../model/Applications';
 import { Enum_DocType, Enum_Refund } from '../../model/Reusables';
 import { DeleteFinancalDocument, DocumentInfo, EditDocumentPopUp, NewDocumentPopUp } from '../../documents/popup/flows';
@@ -8,12 +8,11 @@ import { beneficiary } from '../../home/roles';
 import { arrowRight, paperClip, plusBlue } from '../icons';
 import type { FormParams } from '../params';
 import { belowMinimum, money } from '../amounts';
-import { StepTitle } from './fields';
+import { StepTitle, useIsBeneficiary } from './fields';
 
 /** Step 3: the balance, the documents' sum, the add tile and the application's documents, oldest first. */
 export function ApplicationStep3({ Container: c, Beneficiary, Application: a, Subaccount }: FormParams) {
-  const rt = useRuntime();
-  const isBeneficiary = () => hasSomeRole(rt.session.roles, ...beneficiary);
+  const isBeneficiary = useIsBeneficiary();
   const below = () => belowMinimum(a.ApproximateAmount);
   const row = (d: FinancialDocumentObj) => (
     <Container name="container10" classes="documents flexRow alignChildrenCenter">

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Container, StaticImage, Text } from '../../../widgets';
+import { hasSomeRole } from '../../../runtime/expr';
+import { Container, StaticImage, Text, useRuntime } from '../../../widgets';
+import { beneficiary } from '../../home/roles';
 import { warningIcon } from '../../shell/images/icons';
 
 /** An input's look: the error pair while its flag is set. */
@@ -21,3 +23,9 @@ export const RequiredNote = ({ name }: { name: string }) => <Text name={name} ca
 export const StepTitle = ({ name, caption }: { name: string; caption: string }) => (
   <Text name={name} caption={caption} renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue spacingOuterBottomSmall" />
 );
+
+/** Whether the signed-in user has the role the form's controls are shown to. */
+export function useIsBeneficiary(): () => boolean {
+  const rt = useRuntime();
+  return () => hasSomeRole(rt.session.roles, ...beneficiary);
+}

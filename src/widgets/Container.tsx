@@ -19,7 +19,7 @@ export const Container = widget('Container', function Container(props: Container
         {...base}
         {...tappable(action.run, { role: props.accessible === false ? undefined : 'button' })}
         style={style.container}
-        disabled={action.busy}
+        aria-disabled={action.busy || undefined}
         role={props.accessible === false ? undefined : 'button'}
       >
         {props.children}

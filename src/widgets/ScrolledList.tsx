@@ -175,7 +175,7 @@ const ListItem = observer(function ListItem<T extends DataObject>(props: ListIte
   };
   if (!props.onClick) return <View {...common}>{props.children(item)}</View>;
   return (
-    <Pressable {...common} {...tappable(action.run)} disabled={action.busy}>
+    <Pressable {...common} {...tappable(action.run)} aria-disabled={action.busy || undefined}>
       {props.children(item)}
     </Pressable>
   );

@@ -30,7 +30,7 @@ export const StaticImage = widget(
       {...base}
       {...tappable(action.run, { role: props.accessible === false ? undefined : 'button', hidden: props.accessible === false })}
       style={style.container}
-      disabled={action.busy}
+      aria-disabled={action.busy || undefined}
       role={props.accessible === false ? undefined : 'button'}
     >
       {inner}

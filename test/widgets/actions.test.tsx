@@ -2,7 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { clientFlow } from '../../src/runtime/flows/flow';
 import { pageHandle } from '../../src/runtime/pages/pages';
-import { ActionButton, Container, StaticImage, usePageActions } from '../../src/widgets';
+import { ActionButton, Container, StaticImage, usePageActions, type FlowAction } from '../../src/widgets';
 import { serverPerFile, startTestApp, type TestApp } from '../support/app';
 import { renderApp, settle } from '../support/render';
 import { drawWidgets } from './draw';
@@ -22,14 +22,17 @@ const clickThrice = (el: HTMLElement) =>
 const shownMessages = () => app.rt.dialogs.messages.map((m) => [m.title, m.text]);
 
 describe('widget actions run through the flow runner', () => {
-  it('starts one run for three clicks in one task, and takes the next click once the run has ended', async () => {
+  it.each([
+    ['a button', (onClick: FlowAction) => <ActionButton name="b" caption="Zapisz" onClick={onClick} />],
+    ['a tappable container', (onClick: FlowAction) => <Container name="b" onClick={onClick} />],
+  ])('%s starts one run for three clicks in one task, and takes the next click once the run has ended', async (_, draw) => {
     let runs = 0;
     let release!: () => void;
     const Slow = clientFlow('Test.Slow', async () => {
       runs++;
       await new Promise<void>((r) => (release = r));
     });
-    const { widget } = drawWidgets(app, <ActionButton name="b" caption="Zapisz" onClick={{ flow: Slow, params: {} }} />);
+    const { widget } = drawWidgets(app, draw({ flow: Slow, params: {} }));
     await clickThrice(widget('b'));
     expect(runs).toBe(1);
     // busy, and still focusable: the button keeps the focus while its action runs

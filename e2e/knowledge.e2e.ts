@@ -69,4 +69,58 @@ describe('knowledge articles', () => {
     expect(rehab).toEqual(['Rehabilitacja: poradnik 3', 'Rehabilitacja: poradnik 1', 'Rehabilitacja: poradnik 2']);
     await page.context().close();
   });
+
+  it('an article opens with its rating summary, content and files', async () => {
+    const page = await firstCategory();
+    await page.locator(widget('Pelm.Knowledge.text1')).filter({ hasText: 'Finanse i subkonto: poradnik 1' }).click();
+    const details = page.locator('[data-page="Pelm.KnowledgeDetails"]');
+    await details.waitFor();
+    const text = (name: string) => page.locator(widget(`Pelm.KnowledgeDetails.${name}`)).innerText();
+    expect(await text('text1')).toBe('Finanse i subkonto');
+    expect((await text('container3')).replace(/\s+/g, '')).toBe('Ocena:3,9');
+    expect(await text('text5')).toBe('Finanse i subkonto: poradnik 1');
+    expect(await text('richText1')).toContain('Praktyczne wskazówki z obszaru: finanse i subkonto.');
+    expect(await page.locator(widget('Pelm.KnowledgeDetails.text7')).allInnerTexts()).toEqual(['Poradnik 1.pdf']);
+    expect(await page.locator(`${widget('Pelm.KnowledgeDetails.image4')} img`).count()).toBe(1);
+    await page.click(widget('Pelm.KnowledgeDetails.container1'));
+    await details.waitFor({ state: 'detached' });
+    await page.locator('[data-page="Pelm.KnowledgeList"]').waitFor();
+    await page.context().close();
+  });
+
+  it('a beneficiary rates an unrated article once, confirms, and sees the stars read-only beside the average, also after reopening', async () => {
+    const page = await firstCategory();
+    const open = async () => {
+      await page.locator(widget('Pelm.Knowledge.text1')).filter({ hasText: 'Środki z 1,5% podatku' }).click();
+      await page.locator('[data-page="Pelm.KnowledgeDetails"]').waitFor();
+    };
+    await open();
+    const summary = page.locator(widget('Pelm.KnowledgeDetails.container3'));
+    expect((await summary.innerText()).replace(/\s+/g, '')).toBe('Ocena:Brak');
+    const stars = page.locator(`${widget('Pelm.KnowledgeDetails.rating2')} [role="radio"]`);
+    expect(await stars.count()).toBe(5);
+    await stars.nth(2).click();
+    const confirm = page.locator(widget('Pelm.KnowledgeDetails.actionButton1'));
+    await confirm.click();
+    const own = page.locator(widget('Pelm.KnowledgeDetails.rating1'));
+    await own.waitFor();
+    expect(await own.locator('[data-full="true"]').count()).toBe(3);
+    expect(await own.locator('[role="radio"]').count()).toBe(0);
+    expect(await own.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    expect(await confirm.count()).toBe(0);
+    // the third rating brings the average
+    expect(await page.locator(widget('Pelm.KnowledgeDetails.text14')).innerText()).toBe('4,0');
+    expect((await summary.innerText()).replace(/\s+/g, '')).toBe('Ocena:4,0');
+
+    await page.click(widget('Pelm.KnowledgeDetails.container1'));
+    await page.locator('[data-page="Pelm.KnowledgeDetails"]').waitFor({ state: 'detached' });
+    const row = page.locator(`${widget('Pelm.KnowledgeList.gallery1')} [data-item]`).filter({ hasText: 'Środki z 1,5% podatku' });
+    expect(await row.locator(widget('Pelm.Knowledge.text3')).innerText()).toBe('4,0');
+    await open();
+    await own.waitFor();
+    expect(await own.locator('[data-full="true"]').count()).toBe(3);
+    expect(await page.locator(widget('Pelm.KnowledgeDetails.rating2')).count()).toBe(0);
+    expect(await page.locator(widget('Pelm.KnowledgeDetails.text14')).innerText()).toBe('4,0');
+    await page.context().close();
+  });
 });

@@ -32,7 +32,7 @@ describe('the page registry of the running app', () => {
       ['Pelm.NewApplicationSteps1_5', true],
       ['Pelm.NewsDetails', false],
       ['Pelm.HomeBeneficiaryPage_NoPush', true],
-      ['Pelm.KnowledgeDetails', false],
+      ['Pelm.KnowledgeDetails', true],
       ['Pelm.Internal', true],
     ]);
     await page.context().close();

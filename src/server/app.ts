@@ -31,6 +31,8 @@ export interface ServerOptions {
   dataDir: string | ':memory:';
   /** Value of the setting `General.EnvUrl`: the base address of the foundation's web portal. */
   envUrl: string;
+  /** Value of the setting `General.ContactEmail`: where beneficiaries write about the knowledge articles. */
+  contactEmail?: string;
   /** Password of the seeded users that have none of their own. */
   demoPassword: string;
   /** Path of a JSON data set (format in `dataset.ts`) to seed instead of the demo data. */
@@ -50,6 +52,8 @@ export interface ServerOptions {
 
 /** The body limit of every route that sets none of its own. */
 const BODY_LIMIT = 64 * 1024;
+/** The foundation's address for questions about its knowledge articles. */
+const DEFAULT_CONTACT_EMAIL = 'kontakt@orlend.example';
 
 /** Opens the database (seeding a new one) and builds the stores the plugins work on. */
 async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<ServerDeps> {
@@ -68,7 +72,7 @@ async function openDeps(opts: ServerOptions, edge: EdgeSettings): Promise<Server
     if (e instanceof DataSetError) throw new DataSetError(`Cannot seed ${opts.fixture ?? 'the data set'}: ${e.message}`);
     throw e;
   }
-  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db, edge.servedOverHttps), envUrl: opts.envUrl, edge, vapid };
+  return { sm, db, store, users: new UserStore(db), sessions: new SessionStore(db, edge.servedOverHttps), envUrl: opts.envUrl, contactEmail: opts.contactEmail ?? DEFAULT_CONTACT_EMAIL, edge, vapid };
 }
 
 export async function createServer(opts: ServerOptions): Promise<FastifyInstance> {

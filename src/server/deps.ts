@@ -15,6 +15,8 @@ export interface ServerDeps {
   sessions: SessionStore;
   /** Value of the setting `General.EnvUrl`. */
   envUrl: string;
+  /** Value of the setting `General.ContactEmail`. */
+  contactEmail: string;
   edge: EdgeSettings;
   /** The key pair that signs push messages; its private half never leaves the server. */
   vapid: VapidKeys;

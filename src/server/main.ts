@@ -4,6 +4,7 @@
  *   DATA_DIR       folder of the database file orlend.db (default ./data)
  *   ENV_URL        value of the setting General.EnvUrl, the base address of the foundation's web
  *                  portal (default https://portal.orlend.example)
+ *   CONTACT_EMAIL  value of the setting General.ContactEmail (default kontakt@orlend.example)
  *   DEMO_PASSWORD  password of the seeded users (default demo1234)
  *   FIXTURE        JSON data set to seed a new database with instead of the demo data (see dataset.ts)
  *   SERVED_OVER_HTTPS, TRUST_PROXY, SIGNIN_FAILURES_PER_LOGIN, SIGNIN_FAILURES_PER_ADDRESS,
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   const app = await createServer({
     dataDir: process.env.DATA_DIR || './data',
     envUrl: process.env.ENV_URL || DEFAULT_ENV_URL,
+    contactEmail: process.env.CONTACT_EMAIL || undefined,
     demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
     fixture: process.env.FIXTURE || undefined,
     // the demo's dates lie just before the first start, so recent ones read as "dzisiaj", "1 dzień temu", ...

@@ -118,7 +118,7 @@ describe('sign-in', () => {
 });
 
 it('gives the deployment settings', async () => {
-  expect((await client().request('GET', '/api/settings')).body).toEqual({ 'General.EnvUrl': TEST_ENV_URL });
+  expect((await client().request('GET', '/api/settings')).body).toEqual({ 'General.EnvUrl': TEST_ENV_URL, 'General.ContactEmail': 'kontakt@orlend.example' });
 });
 
 it('answers unknown API paths with 404 and a message', async () => {

@@ -1,9 +1,10 @@
 import { flowsOf } from '../../runtime/flows/flow';
 import type { Subsystem } from '../subsystem';
 import * as knowledgeFlows from './flows';
+import { KnowledgeDetailsDef } from './KnowledgeDetails';
 import { KnowledgeListDef } from './KnowledgeList';
 
 /** Its pages are declared in `pages.ts`; each built page's definition joins this list. */
-export const pages: NonNullable<Subsystem['pages']> = [KnowledgeListDef];
+export const pages: NonNullable<Subsystem['pages']> = [KnowledgeListDef, KnowledgeDetailsDef];
 
 export const flows = flowsOf(knowledgeFlows);

@@ -193,4 +193,22 @@ describe.each([
     }
     await page.context().close();
   });
+
+  it("the confirmation of a registered application, with its number and its button", async () => {
+    const page = await signedInPage(ctx.browser, ctx.server.url);
+    await page.setViewportSize({ width, height: 700 });
+    await page.evaluate(() => {
+      const c = (window as any).orlend.pages.top.params.Container;
+      Object.assign(c, { ShowMessage: true, ApplicationConfirmation: true, MessageInfo: 'WN/2025/0012', MessageButton: 'Przejdź do wniosków' });
+    });
+    await page.locator(widget('Pelm.PushMessgage.text8')).waitFor();
+    await page.waitForTimeout(100);
+    await enlargeText(page, scale);
+    const card = await boxOf(page, widget('Pelm.PushMessgage.container7'));
+    expect(card.x >= -0.5 && card.x + card.width <= width + 0.5).toBe(true);
+    for (const w of ['text8', 'text7', 'actionButton1']) expect(inside(await boxOf(page, widget(`Pelm.PushMessgage.${w}`)), card)).toBe(true);
+    const cut = await page.locator(`${widget('Pelm.PushMessgage.actionButton1')} [dir="auto"]`).evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+    expect(cut).toBe(false);
+    await page.context().close();
+  });
 });

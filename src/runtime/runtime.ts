@@ -16,7 +16,9 @@ import type { Settings } from './sync/protocol';
 import type { Device, LogLevel } from './device/device';
 import { FlowRegistry, type ClientFlow } from './flows/flow';
 import { FlowRunner } from './flows/runner';
-import { ConnectionError } from './errors';
+import { ConnectionError, ServerError } from './errors';
+import type { PushChannel } from './device/push';
+import { PUSH_KEY_PATH } from '../contract/push';
 import type { StyleIndexMap } from './styles/types';
 
 // Flows change objects between awaits, outside of actions, as steps do.
@@ -128,6 +130,22 @@ export class Runtime {
   /** Runs a flow as a page action or home entry would. */
   run<P, R>(flow: ClientFlow<P, R>, params: P, roles?: readonly string[]): Promise<R | undefined> {
     return this.runner.run(flow, params, roles);
+  }
+
+  /** The device's push messaging; fails where it has none. */
+  pushChannel(): PushChannel {
+    if (!this.device.push) throw new Error('This device has no push messaging');
+    return this.device.push;
+  }
+
+  /** The device's push registration token, made with the server's public key when the device has none yet. */
+  pushToken(): Promise<string> {
+    return this.pushChannel().token(async () => {
+      const res = await this.transport.request('GET', PUSH_KEY_PATH);
+      const key = (res.body as { publicKey?: unknown } | null)?.publicKey;
+      if (res.status !== 200 || typeof key !== 'string') throw new ServerError(res.status, 'The server gave no key for push messages');
+      return key;
+    });
   }
 
   async signIn(userName: string | null, password: string | null): Promise<number> {

@@ -1,10 +1,13 @@
 import type { Device, DeviceInfo, LogLevel, PickedFile, StatusBarLook } from '../runtime/device/device';
+import { BrowserPush } from './BrowserPush';
 import { pickFile, saveFile, thumbnail } from './files';
 
 const ID_KEY = 'orlend.deviceId';
 
 /** The browser as the device: an identifier made once per install and kept, links in a new tab, the console as log. */
 export class BrowserDevice implements Device {
+  readonly push = new BrowserPush(window);
+
   async info(): Promise<DeviceInfo> {
     let id = localStorage.getItem(ID_KEY);
     if (!id) {

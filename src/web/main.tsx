@@ -18,7 +18,7 @@ const runtime = new Runtime({
   adapter: new IndexedDbAdapter(),
   styleIndex: StyleIndex,
   keepAtSignOut: ['MasterDataManagement.MDM'],
-  sessionOnly: ['Pelm.Device'],
+  sessionOnly: ['Pelm.Device', 'PushNotifications.DeviceRegistration'],
 });
 
 AppRegistry.registerComponent('Orlend', () => () => <AppRoot runtime={runtime} />);

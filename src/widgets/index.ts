@@ -23,6 +23,7 @@ export * from './pageActions';
 export * from './SnippetCall';
 export * from './useAction';
 export * from './AppEvents';
+export * from './Notifications';
 export * from './CheckBox';
 export * from './DatePicker';
 export * from './ProgressCircle';

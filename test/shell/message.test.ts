@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { NewsDetails } from '../../src/app/pages';
 import { onMemberChange } from '../../src/runtime/store';
 import { ConnectionError } from '../../src/runtime/errors';
@@ -11,6 +12,13 @@ let app: SignedInApp;
 afterEach(() => app?.close());
 
 const HOME = 'Pelm.HomeBeneficiaryPage';
+
+/** The counts of open progress indicators, at each change. */
+function watchProgress(app: SignedInApp) {
+  const seen: number[] = [];
+  const stop = reaction(() => app.rt.dialogs.progress.length, (n) => seen.push(n));
+  return { seen, stop };
+}
 const MESSAGE_RESET = ['ShowMessage', 'MessageButton', 'MessageInfo', 'MoreDocuments', 'ObjectID', 'MessageTitle', 'PushObject'];
 const cleared = { ShowMessage: false, MessageButton: null, MessageInfo: null, MoreDocuments: false, ObjectID: null, MessageTitle: null, PushObject: null };
 
@@ -61,7 +69,7 @@ describe('the message pop-up button', () => {
     { kind: 'News', valid: '101', section: 'News', opens: 'Pelm.NewsDetails', confirmationAfterFallback: true },
     { kind: 'Application', valid: '13', section: 'Application', opens: 'Pelm.NewApplicationSteps1_5', confirmationAfterFallback: false },
   ];
-  const unusable = [null, '', '   ', '12a', '-5', '1e3', '2147483648', '99999'];
+  const unusable = [null, '', '   ', '12a', '-5', '1e3', '2147483648'];
   /** Texts a loose number reading would take for the object's own key: they must name nothing. */
   const looseSpellings = (key: string) => [
     `+${key}`, ` ${key}`, `${key} `, `${key}.0`, `0x${Number(key).toString(16).toUpperCase()}`, `${key[0]}.${key.slice(1)}e${key.length - 1}`,
@@ -77,6 +85,21 @@ describe('the message pop-up button', () => {
       expect(app.container).toMatchObject({ ...cleared, Page: section, ApplicationConfirmation: confirmationAfterFallback });
       expect(stackOf(app)).toEqual([HOME, 'Pelm.NewsDetails']);
       expect(app.transport.calls.length).toBe(mark);
+      expect(app.rt.dialogs.messages).toEqual([]);
+    });
+
+    it('a key the device does not hold: one full synchronisation under a progress indicator, then the section as for no object', async () => {
+      app = await signedInFlowApp({ server: server() });
+      app.rt.pages.open(NewsDetails, { Container: app.container, News: null as never });
+      showMessage(app.container, kind, '99999');
+      const mark = app.transport.calls.length;
+      const { seen, stop } = watchProgress(app);
+      await app.rt.run(PushAction, { Container: app.container });
+      stop();
+      expect(app.container).toMatchObject({ ...cleared, Page: section, ApplicationConfirmation: confirmationAfterFallback });
+      expect(stackOf(app)).toEqual([HOME, 'Pelm.NewsDetails']);
+      expect(app.transport.calls.slice(mark).map((c) => (c.body as { mode?: string } | undefined)?.mode)).toEqual(['all']);
+      expect(seen).toEqual([1, 0]);
       expect(app.rt.dialogs.messages).toEqual([]);
     });
 

@@ -113,7 +113,7 @@ export async function startTestApp(
       adapter,
       styleIndex: StyleIndex,
       keepAtSignOut: ['MasterDataManagement.MDM'],
-      sessionOnly: ['Pelm.Device'],
+      sessionOnly: ['Pelm.Device', 'PushNotifications.DeviceRegistration'],
     });
 
   /** Signs in through the sign-in page's flow, as the button does; resolves when the home entry has run. */

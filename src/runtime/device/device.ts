@@ -1,3 +1,5 @@
+import { TestPushChannel, type PushChannel } from './push';
+
 /** What the device tells about itself. */
 export interface DeviceInfo {
   UniqueId: string;
@@ -45,6 +47,8 @@ export interface Device {
    * them; `type` is the contents' real type, and only PDF documents and pictures are opened.
    */
   saveFile(contents: Blob, name: string, type: string, open: boolean): Promise<void>;
+  /** Push messaging; absent where the host has none. */
+  readonly push?: PushChannel;
 }
 
 /** A device for tests and Node: fixed identity, links recorded, log kept in memory. */
@@ -54,6 +58,7 @@ export class TestDevice implements Device {
   statusBar: StatusBarLook | null = null;
   title = '';
   canOpen = true;
+  readonly push = new TestPushChannel();
 
   constructor(public uniqueId = 'test-device-1') {}
 

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import type { DataObject } from '../model';
 import type { Query } from '../store';
 import type { Runtime } from '../runtime';
@@ -19,6 +20,18 @@ export class FlowContext {
 
   constructor(readonly runtime: Runtime) {
     this.generation = runtime.store.generation;
+  }
+
+  private leave: (() => void) | null = null;
+  /** What the runner does when the run stops counting as running. */
+  onLeave(fn: () => void): void {
+    this.leave = fn;
+  }
+  /** The run goes on in the background: push messages that wait for running flows no longer wait for it. */
+  leaveForeground(): void {
+    const leave = this.leave;
+    this.leave = null;
+    leave?.();
   }
 
   // objects
@@ -84,6 +97,21 @@ export class FlowContext {
   closePage(count = 1): void {
     this.runtime.pages.close(count);
   }
+  /** Closes the pages above the uppermost open one of `page`; false when none of it is open. */
+  returnToPage(page: { readonly name: string }): boolean {
+    const stack = this.runtime.pages.stack;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (stack[i]!.def.name !== page.name) continue;
+      this.runtime.pages.close(stack.length - 1 - i);
+      return true;
+    }
+    return false;
+  }
+
+  /** Waits until the condition over objects holds (at once when it does). */
+  waitUntil(condition: () => boolean): Promise<void> {
+    return when(condition);
+  }
 
   // server
   syncAll(): Promise<void> {
@@ -111,6 +139,21 @@ export class FlowContext {
   }
   get roles(): readonly string[] {
     return this.runtime.session.roles;
+  }
+  /** Asks for the permission to show notifications; fails where the device has no push messaging. */
+  requestNotificationPermission(): Promise<boolean> {
+    return this.runtime.pushChannel().requestPermission();
+  }
+  /** The device's push registration token; fails where the device has no push messaging or no token. */
+  pushNotificationToken(): Promise<string> {
+    return this.runtime.pushToken();
+  }
+  /**
+   * Synchronises the objects unless another synchronisation runs; true when it ran. A synchronisation that
+   * a user starts meanwhile waits for this one instead of failing.
+   */
+  syncObjectsInBackground(objs: readonly (DataObject | null | undefined)[]): Promise<boolean> {
+    return this.runtime.sync.objectsInBackground(objs);
   }
   deviceInfo(): Promise<DeviceInfo> {
     return this.runtime.device.info();

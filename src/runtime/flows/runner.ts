@@ -5,7 +5,23 @@ import type { ClientFlow } from './flow';
 
 /** Runs client flows for pages and the runtime: allowed roles, which flows run, failure reports. */
 export class FlowRunner {
+  /** Flows running now that keep push messages waiting (every flow but those in the background). */
+  private active = 0;
+  private idleWaiters: (() => void)[] = [];
+
   constructor(private readonly runtime: Runtime) {}
+
+  /** Resolves once no flow runs but those in the background. */
+  idle(): Promise<void> {
+    if (this.active === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /** A run no longer counts as running (it works in the background). */
+  leave(): void {
+    this.active--;
+    if (this.active === 0) for (const w of this.idleWaiters.splice(0)) w();
+  }
 
   /** The one role check of flows, buttons and page actions: no roles given, or the user has one of them. */
   allows(roles: readonly string[] | undefined): boolean {
@@ -23,6 +39,8 @@ export class FlowRunner {
       return undefined;
     }
     const ctx = new FlowContext(this.runtime);
+    this.active++;
+    ctx.onLeave(() => this.leave());
     try {
       return await flow.steps(ctx, params);
     } catch (e) {
@@ -31,6 +49,7 @@ export class FlowRunner {
       if (!(e instanceof SessionExpiredError)) this.report(flow.name, e);
       return undefined;
     } finally {
+      ctx.leaveForeground();
       await this.runtime.afterFlow();
     }
   }

@@ -99,6 +99,12 @@ export class SessionLifecycle implements SessionState {
           this.rt.log('error', 'Session', `changes not uploaded before sign-out, kept for the next sign-in: ${(e as Error).message}`);
         }
       }
+      // nothing more of the user's push messages reaches the device; the server forgets its registration at the sign-out
+      try {
+        await this.rt.device.push?.unsubscribe();
+      } catch (e) {
+        this.rt.log('error', 'Session', `push subscription not ended: ${(e as Error).message}`);
+      }
       const reached = await session.signOut();
       if (!reached) await store.setMeta({ signOutPending: true });
       await store.clearSession(this.keep, { keepChangesFor: user, drop: this.sessionOnly });

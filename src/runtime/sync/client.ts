@@ -23,6 +23,8 @@ export type UploadCheck = () => boolean;
 /** Synchronises the device database with the server, one synchronisation at a time. */
 export class SyncClient {
   private busy = false;
+  /** The background synchronisation running now, which a user's synchronisation waits for. */
+  private background: Promise<void> | null = null;
   lastStats: SyncStats = { uploaded: 0, received: 0, removed: 0, delta: false };
 
   constructor(
@@ -47,6 +49,22 @@ export class SyncClient {
     const stored = objs.filter((o): o is DataObject => !!o && this.store.isPersistable(o));
     const ids = stored.map((o) => o.$id);
     return this.exclusive(() => this.run('objects', this.pending(ids), ids));
+  }
+
+  /**
+   * `objects`, unless another synchronisation runs (then false, and the changes go up with a later one).
+   * While it runs, a synchronisation that another flow starts waits for it instead of failing.
+   */
+  async objectsInBackground(objs: readonly (DataObject | null | undefined)[]): Promise<boolean> {
+    if (this.busy) return false;
+    const run = this.objects(objs);
+    this.background = run.catch(() => undefined);
+    try {
+      await run;
+    } finally {
+      this.background = null;
+    }
+    return true;
   }
 
   /** Uploads every local change and brings the current state of the changed objects and of the named ones. */
@@ -78,6 +96,7 @@ export class SyncClient {
   }
 
   private async exclusive(fn: () => Promise<void>): Promise<void> {
+    while (this.busy && this.background) await this.background;
     if (this.busy) throw new SyncBusyError();
     this.busy = true;
     try {

@@ -15,7 +15,7 @@ import { ShowApplicationDetails, ShowKnowledgeDetails } from '../details/flows';
 type Params = { Container: ContainerObj };
 
 /** Hides the message pop-up and empties its message members, in this order; nothing else changes. */
-function resetMessage(c: ContainerObj): void {
+export function resetMessage(c: ContainerObj): void {
   c.ShowMessage = false;
   c.MessageButton = null;
   c.MessageInfo = null;
@@ -29,15 +29,15 @@ export const CloseMessage = clientFlow<Params>('Pelm.CloseMessage', async (_ctx,
   resetMessage(Container);
 });
 
-interface Route {
+export interface Route {
   entity: string;
   key: string;
   section: EnumKey<typeof Enum_Page>;
   open: (ctx: FlowContext, c: ContainerObj, found: DataObject) => Promise<void>;
 }
 
-/** What the pop-up's button opens for each kind of named object. */
-const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
+/** What the pop-up's button and a tapped notification open for each kind of named object. */
+export const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
   Education: {
     entity: 'News.Education',
     key: 'UniqueID',
@@ -67,6 +67,27 @@ const routes: Record<EnumKey<typeof Enum_ShowPush>, Route> = {
 };
 
 /**
+ * The object of the route's entity whose key is `id`. An object the device does not hold yet (a new one,
+ * which is what a message announces) is sought again after a synchronisation of all data, under a
+ * progress indicator; a failing synchronisation leaves what the device holds.
+ */
+export async function findNamed(ctx: FlowContext, route: Route, id: number): Promise<{ found: DataObject | null; synced: boolean }> {
+  const lookUp = () => ctx.first(route.entity, { where: (o) => o[route.key] === id });
+  const held = lookUp();
+  if (held) return { found: held, synced: false };
+  const progress = ctx.openProgress('');
+  try {
+    await ctx.syncAll();
+  } catch (e) {
+    ctx.log('error', 'Push', `${route.entity} ${id} sought without a synchronisation: ${(e as Error).message}`);
+    return { found: null, synced: false };
+  } finally {
+    ctx.closeProgress(progress);
+  }
+  return { found: lookUp(), synced: true };
+}
+
+/**
  * The pop-up's button: opens the object the message names, after synchronising it, with the home
  * section switched to match. A message naming nothing only hides the pop-up; a key that names no
  * object on the device hides it and switches the section.
@@ -79,14 +100,14 @@ export const PushAction = clientFlow<Params>('Pelm.PushAction', async (ctx, { Co
     return;
   }
   const id = trim(Container.ObjectID) === '' ? null : parseObjectKey(Container.ObjectID);
-  const found = id === null ? null : ctx.first(route.entity, { where: (o) => o[route.key] === id });
+  const { found, synced } = id === null ? { found: null, synced: false } : await findNamed(ctx, route, id);
   if (!found) {
     resetMessage(Container);
     Container.Page = route.section;
     if (kind === 'Application') Container.ApplicationConfirmation = false;
     return;
   }
-  await ctx.syncObjects([found]);
+  if (!synced) await ctx.syncObjects([found]);
   resetMessage(Container);
   Container.Page = route.section;
   await route.open(ctx, Container, found);

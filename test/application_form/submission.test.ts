@@ -5,6 +5,7 @@ import type { BeneficiaryObj, SubaccountObj } from '../../src/app/model/Benefici
 import type { BankAccountObj } from '../../src/app/model/MasterDataManagement';
 import { ApplicationNext } from '../../src/app/application_form/form/flows';
 import { ShowApplicationDetails } from '../../src/app/shell/details/flows';
+import { ConnectionError } from '../../src/runtime/errors';
 import { demoDataSet } from '../../src/server/demo/data';
 import { messagesOf, signedInFlowApp, stackOf, watchOpenings, type SignedInApp } from '../shell/navigation';
 
@@ -224,5 +225,32 @@ describe('a submission that does not go through stays in the form', () => {
     expect(Application.ApplicationNo).toBe(`WN/${year}/0001`);
     expect(app.container.MessageInfo).toBe(`WN/${year}/0001`);
     expect(bankAccounts()).toHaveLength(accounts + 1);
+  });
+
+  it('the answer of the submission lost on its way: a retry sends the unchanged application no more and finishes', async () => {
+    const { Application, submit } = await atConsent(ELECTRONIC);
+    Application['Applications.Application_BankAccount'] = 'demo-bank-account-1';
+    const inner = app.transport.request.bind(app.transport);
+    let lost = false;
+    app.transport.request = async (method, path, body, headers) => {
+      const res = await inner(method, path, body, headers);
+      if (!lost && path === flowPath('Pelm.SubmitApplication')) {
+        lost = true;
+        throw new ConnectionError();
+      }
+      return res;
+    };
+    await submit();
+    // the server holds it as submitted; the device still as the draft it sent
+    expectStillInForm(Application, 'Wystąpił błąd połączenia, spróbuj ponownie później.');
+
+    app.rt.dialogs.messages.splice(0);
+    const mark = app.transport.calls.length;
+    await submit();
+    expect(messagesOf(app)).toEqual([]);
+    expect(stackOf(app)).toEqual([HOME_NO_PUSH]);
+    expect(Application).toMatchObject({ Draft: false, ApplicationNo: `WN/${year}/0001` });
+    expect((app.transport.calls[mark].body as { upload: unknown[] }).upload).toEqual([]);
+    expect(app.rt.store.hasPendingChanges()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { Model } from '../../src/runtime/model';
 import { MemoryAdapter, Store, encodeObject } from '../../src/runtime/store';
+import { hasUnsavedEdits } from '../../src/runtime/store/objects';
 
 function fixture() {
   const m = new Model();
@@ -35,6 +36,21 @@ describe('store', () => {
     expect(byTwo.map((t) => t.Title)).toEqual(['t3', 'a tie', 't2', 't1']);
     expect(store.reverse(acc, 'T.Transfer_Account').length).toBe(3);
     expect(store.ref(ts[0], 'T.Transfer_Account')).toBe(acc);
+  });
+
+  it('tells whether an object holds edits no commit stored: never committed, changed, changed back', async () => {
+    const { store } = fixture();
+    const t = store.create('T.Transfer', { Title: 'a' });
+    expect(hasUnsavedEdits(t)).toBe(true);
+    await store.commit(t);
+    expect(hasUnsavedEdits(t)).toBe(false);
+    t.Title = 'b';
+    expect(hasUnsavedEdits(t)).toBe(true);
+    t.Title = 'a';
+    expect(hasUnsavedEdits(t)).toBe(false);
+    t.Anonymous = true;
+    store.rollback(t);
+    expect(hasUnsavedEdits(t)).toBe(false);
   });
 
   it('rolls back to the committed values and drops a never-committed object', async () => {

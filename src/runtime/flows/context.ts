@@ -8,6 +8,7 @@ import type { FlowArgs, FlowResult, ServerFlowHandle } from '../../contract/serv
 import type { PageHandle } from '../pages/pages';
 import type { ClientFlow } from './flow';
 import type { DocumentPickerResult } from '../files/services';
+import { hasUnsavedEdits } from '../store/objects';
 
 /**
  * What a running client flow can do: every runtime step it may take. One context serves a flow
@@ -46,6 +47,10 @@ export class FlowContext {
   }
   rollback(obj: DataObject): void {
     this.runtime.store.rollback(obj);
+  }
+  /** Whether the object holds changes that no commit has stored yet (or was never committed). */
+  hasUncommittedEdits(obj: DataObject): boolean {
+    return hasUnsavedEdits(obj);
   }
   retrieve<T extends DataObject = DataObject>(entity: string, q?: Query<T>): T[] {
     return this.runtime.store.retrieve<T>(entity, q);

@@ -96,6 +96,14 @@ export function isSaved(obj: DataObject): boolean {
   return (obj as unknown as Instance)[SAVED] === true;
 }
 
+/** Whether the object was never saved, or a member now differs from its value at the last save. */
+export function hasUnsavedEdits(obj: DataObject): boolean {
+  const o = obj as unknown as Instance;
+  if (o[SAVED] !== true) return true;
+  const before = o[BEFORE];
+  return !!before && Object.keys(before).some((m) => !Object.is(before[m], o[VALUES][m]));
+}
+
 /** The object's current values are now its saved ones. */
 export function markSaved(obj: DataObject): void {
   const o = obj as unknown as Instance;

@@ -33,8 +33,8 @@ function newBankAccount(ctx: FlowContext, c: ContainerObj, beneficiary: Benefici
 
 /**
  * Links a new account made from the typed number when the beneficiary's share needs one, drops the
- * link when nothing is refunded to the beneficiary, commits the application and uploads every
- * pending change of the device.
+ * link when nothing is refunded to the beneficiary, commits the application when it changed and
+ * uploads every pending change of the device.
  */
 async function uploadApplication(ctx: FlowContext, { Beneficiary, Container: c, Application: a }: FormParams): Promise<void> {
   const toBeneficiary = above0(c.BeneficiaryAmount);
@@ -46,7 +46,9 @@ async function uploadApplication(ctx: FlowContext, { Beneficiary, Container: c, 
     // an account receives only the beneficiary's share
     a[BANK_ACCOUNT] = null;
   }
-  await ctx.commit(a);
+  // an application the server may already hold as submitted (a repeat after an answer that never
+  // came) is sent again only with a change of its own, which the server would refuse
+  if (ctx.hasUncommittedEdits(a)) await ctx.commit(a);
   await ctx.syncChanged();
 }
 

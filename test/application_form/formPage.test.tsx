@@ -116,3 +116,31 @@ describe('the form page', () => {
     expect(ui.widget('Pelm.NewApplicationSteps1_5.actionButton2')?.textContent).toBe('Złóż wniosek');
   });
 });
+
+describe('taps on the type choice and step 1', () => {
+  it('two quick taps on the electronic card make one application', async () => {
+    app = await signedInApp({ server: server() });
+    const ui = await renderApp(app);
+    fireEvent.click(ui.widget('Pelm.HomeBeneficiaryPage.container8')!);
+    await settle(20);
+    const before = app.rt.store.retrieve('Applications.Application').length;
+    const card = ui.widget('Pelm.NewApplicationStep0.container10')!;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await settle(50);
+    expect(app.rt.store.retrieve('Applications.Application')).toHaveLength(before + 1);
+    expect(stackOf(app)).toEqual(['Pelm.HomeBeneficiaryPage', 'Pelm.NewApplicationSteps1_5']);
+  });
+
+  it('the authorised-person selector offers only the persons allowed to sign, by name', async () => {
+    const { ui, p } = await formAt('Step_1');
+    expect(ui.widget('Pelm.ApplicationStep1.referenceSelector1')).toBeNull();
+    await change(() => (p.Application.WhoSubmit = 'Authorized_person'));
+    fireEvent.click(ui.widget('Pelm.ApplicationStep1.referenceSelector1')!.querySelector('[role="combobox"]')!);
+    await settle(20);
+    const options = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    expect(options.map((o) => o?.trim())).toEqual(['', 'Tomasz Kowalski']);
+    // the name box is for the beneficiary and the representative only
+    expect(ui.widget('Pelm.ApplicationStep1.textBox1')).toBeNull();
+  });
+});

@@ -16,7 +16,7 @@ describe('device check at the home entry', () => {
     app = await signedInFlowApp();
     const account = app.rt.store.byId<AccountObj>(app.rt.session.info.accountId);
     expect(await app.rt.run(SignOutDevice, { DeviceId: 'other-device', Account: account })).toBe(false);
-    expect(markers(app).filter((m) => m.DeviceId === 'other-device')).toHaveLength(1);
+    expect(markers(app).filter((m) => m.DeviceId === 'other-device').map((m) => m['Pelm.Device_Account'])).toEqual([account!.$id]);
     expect(await app.rt.run(SignOutDevice, { DeviceId: 'other-device', Account: account })).toBe(true);
     expect(markers(app).filter((m) => m.DeviceId === 'other-device')).toEqual([]);
   });

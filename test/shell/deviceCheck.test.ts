@@ -4,7 +4,7 @@ import { ShowBalance, SignOutDevice } from '../../src/app/shell/entry/ShowBalanc
 import { ShowBalanceM, ShowBalanceM_Home } from '../../src/app/shell/sections/flows';
 import type { ContainerObj } from '../../src/app/shell/container/Container';
 import type { TestApp } from '../support/app';
-import { messagesOf, setServerBlock, signedInFlowApp, type SignedInApp } from './navigation';
+import { messagesOf, setServerBlock, signedInFlowApp, watchOpenings, type SignedInApp } from './navigation';
 
 let app: SignedInApp;
 afterEach(() => app?.close());
@@ -30,6 +30,16 @@ describe('device check at the home entry', () => {
     expect(app.rt.session.signedIn).toBe(false);
     expect(app.topPage()).toBe('Pelm.Login');
     expect(app.rt.dialogs.messages).toEqual([]);
+    expect(app.rt.dialogs.progress).toEqual([]);
+  });
+
+  it('opens the home page under its progress indicator, which closes only after', async () => {
+    app = await signedInFlowApp();
+    await app.rt.run(SignOutDevice, { DeviceId: app.device.uniqueId, Account: null }); // the marker goes
+    const watch = watchOpenings(app);
+    await app.rt.run(ShowBalance, {});
+    watch.stop();
+    expect(watch.seen).toEqual([{ page: 'Pelm.HomeBeneficiaryPage', progressOpen: 1 }]);
     expect(app.rt.dialogs.progress).toEqual([]);
   });
 

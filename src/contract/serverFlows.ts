@@ -1,5 +1,5 @@
 // Builders imported one by one, so that the app's bundle takes only these.
-import { Integer, Null, Object as ObjectOf, String as Text, type TProperties } from 'typebox';
+import { Integer, Null, Object as ObjectOf, String as Text, Union, type TProperties } from 'typebox';
 import { serverFlow } from './serverFlow';
 
 /** A whole number that a JavaScript number holds exactly. */
@@ -46,4 +46,18 @@ export const ProcessSubmittedApplication = serverFlow(
   'Pelm.ProcessSubmittedApplication',
   params({ ApplicationUnique: WholeNumber }),
   Null(),
+);
+
+/** The server's objection to a document number (its normalised form) among the signed-in
+ *  beneficiary's other applications; the empty text when it has none. `BeneficiaryNo` is passed on
+ *  as the device knows it, but the server takes the beneficiary from the session. `Amount` is the
+ *  document's amount as a decimal text. */
+export const CheckDocumentNumber = serverFlow(
+  'Pelm.CheckDocumentNumber',
+  params({
+    DocNumber: Text({ maxLength: 256 }),
+    BeneficiaryNo: Union([Text({ maxLength: 100 }), Null()]),
+    Amount: Union([Text({ maxLength: 40, pattern: '^-?[0-9]+(\\.[0-9]+)?$' }), Null()]),
+  }),
+  Text(),
 );

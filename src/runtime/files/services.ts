@@ -1,7 +1,7 @@
 import type { DataObject } from '../model';
 import type { Device } from '../device/device';
 import type { Store } from '../store';
-import { blobKindOf, isPicture } from './kinds';
+import { blobKindOf, isPicture, type FileKind } from './kinds';
 import { safeFileName } from './names';
 import type { FileTransfer } from './transfer';
 
@@ -41,6 +41,13 @@ export class FileServices {
     while (this.cache.size > CACHE_SIZE) this.cache.delete(this.cache.keys().next().value!);
     // a system that reports no type for a file: the kind its first bytes tell, where they tell one
     return { DocumentPicked: true, Name: picked.name, Uri: uri, FileType: picked.type || (await blobKindOf(picked.contents)) };
+  }
+
+  /** The kind a picked file's first bytes tell (null for none of PDF, PNG and JPEG) and its size in
+   *  bytes; null when no picked file lies at `uri`. */
+  async inspectPicked(uri: string | null): Promise<{ kind: FileKind | null; size: number } | null> {
+    const contents = uri ? this.cache.get(uri) : undefined;
+    return contents ? { kind: await blobKindOf(contents), size: contents.size } : null;
   }
 
   /**

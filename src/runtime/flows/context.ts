@@ -172,6 +172,10 @@ export class FlowContext {
   openDocumentPicker(accept?: readonly string[]): Promise<DocumentPickerResult> {
     return this.runtime.files.openDocumentPicker(accept);
   }
+  /** What a picked file's contents are (PDF, PNG, JPEG or none of them) and its size. */
+  inspectPickedFile(uri: string | null) {
+    return this.runtime.files.inspectPicked(uri);
+  }
   /** Stores a picked file as the contents of the file object, with a thumbnail of a picture; the
    *  file's name is the object's, so the picked name a caller passes along changes nothing. */
   saveToFileDocument(uri: string | null, pathKind: 'FullPath', file: DataObject | null, name?: string | null): Promise<boolean> {

@@ -1,3 +1,4 @@
+import CheckDocumentNumber from './CheckDocumentNumber';
 import DeleteApplicationDraft from './DeleteApplicationDraft';
 import FetchDocumentFile from './FetchDocumentFile';
 import PrepareDocumentDownload from './PrepareDocumentDownload';
@@ -10,8 +11,7 @@ import type { ServerFlow } from './types';
 
 /**
  * What the server runs for each flow of the contract (`src/contract/serverFlows.ts`): one file per
- * flow, named after it, listed here; the flows route plugin gives each a route of its own. Still to
- * come, in its own file: `Pelm.CheckDocumentNumber`.
+ * flow, named after it, listed here; the flows route plugin gives each a route of its own.
  */
 export const serverFlows: readonly ServerFlow<any>[] = [PrepareDeviceSignIn, PrepareKnowledgeDetails, PrepareNewsDetails, DeleteApplicationDraft,
-  PrepareDocumentDownload, FetchDocumentFile, SubmitApplication, ProcessSubmittedApplication];
+  PrepareDocumentDownload, FetchDocumentFile, CheckDocumentNumber, SubmitApplication, ProcessSubmittedApplication];

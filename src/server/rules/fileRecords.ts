@@ -1,5 +1,6 @@
 import { HttpError } from '../errors';
 import { changedMembers } from './compare';
+import { documentHelperCreateRule, documentHelperDeleteRule } from './documentHelpers';
 import type { EntityRule } from './types';
 
 /** What a file object says of its contents. */
@@ -20,6 +21,7 @@ const fileObjectRule: EntityRule = {
 export const fileRecordRules: [string, EntityRule][] = [
   ['Reusables.DocumentData', { serverMembers: ['DocumentID', 'Integrations.DocumentData_S3Document'] }],
   ['Reusables.S3Document', fileObjectRule],
-  ['Pelm.DocumentHelperCreate', {}],
-  ['Pelm.DocumentHelperDelete', {}],
+  // a replaced file goes before the new one is linked, in the same upload
+  ['Pelm.DocumentHelperDelete', documentHelperDeleteRule],
+  ['Pelm.DocumentHelperCreate', documentHelperCreateRule],
 ];

@@ -1,9 +1,8 @@
 import { HttpError } from '../errors';
 import { requireDraft } from './application';
 import { changedMembers } from './compare';
+import { APPLICATION_LINK, FILE_LINK, removeMetadata } from './documentHelpers';
 import type { EntityRule } from './types';
-
-const APPLICATION_LINK = 'Applications.FinancialDocument_Application';
 
 /** A draft's documents are the device's; a submitted application's are the foundation's. The server
  *  gives the document's identifier and links its stored file. */
@@ -19,5 +18,9 @@ export const financialDocumentRule: EntityRule = {
   },
   checkDelete({ id, before, find }) {
     if (typeof before[APPLICATION_LINK] === 'string') requireDraft(find(before[APPLICATION_LINK]), `Document ${id}`);
+  },
+  // a document that goes takes its file with it
+  afterUpload(store, { removed }) {
+    for (const doc of removed) if (typeof doc.values[FILE_LINK] === 'string') removeMetadata(store, doc.values[FILE_LINK]);
   },
 };

@@ -1,10 +1,15 @@
 import Decimal from 'decimal.js';
 import { clientFlow } from '../../../runtime/flows/flow';
 import type { AccountObj } from '../../model/Administration';
+import { abandonDocument } from '../../documents/popup/flows';
+import { heldDocument } from '../../documents/popup/held';
 import type { ContainerObj } from './Container';
 
-/** Resets every member but the home choices, the form step and the account link, in this order. */
-export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.ClearContainer', async (_ctx, { Container: c }) => {
+/** Resets every member but the home choices, the form step and the account link, in this order. An
+ *  open document pop-up closes as its cancel would: a new document goes, an existing one is rolled back. */
+export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.ClearContainer', async (ctx, { Container: c }) => {
+  const open = c.DocumentPopUp === true ? heldDocument(c, (id) => ctx.first('Applications.FinancialDocument', { where: (d) => d.$id === id })) : null;
+  const openIsNew = c.DocumentPopUpNew === true;
   c.SubmitPersonError = false;
   c.PersonAuthError = false;
   c.StreetError = false;
@@ -36,6 +41,7 @@ export const ClearContainer = clientFlow<{ Container: ContainerObj }>('Pelm.Clea
   c.PushObject = null;
   c.ApplicationConfirmation = false;
   c.DocumentPopUpNew = false;
+  if (open) await abandonDocument(ctx, open, openIsNew);
 });
 
 /** The account's Container, cleared; a new one, not cleared, when the account has none. */

@@ -1,0 +1,54 @@
+import type { WireObject } from '../../src/runtime/sync/protocol';
+import { fullSync, twoBeneficiaryServer } from './helpers';
+
+const save = (id: string, entity: string, values: Record<string, unknown>) => ({ op: 'save', object: { id, entity, values } as WireObject });
+const newFile = (n: string) => [
+  save(`meta-${n}`, 'Reusables.DocumentData', { Name: `${n}.pdf` }),
+  save(`file-${n}`, 'Reusables.S3Document', { Name: `${n}.pdf` }),
+];
+const link = (n: string, doc: string, meta = `meta-${n}`) =>
+  save(`link-${n}`, 'Pelm.DocumentHelperCreate', {
+    'Pelm.DocumentHelperCreate_FinancialDocument': doc,
+    'Pelm.DocumentHelperCreate_DocumentData': meta,
+    'Pelm.DocumentHelperCreate_S3Document': `file-${n}`,
+  });
+
+describe('the requests to link and remove files', () => {
+  it('are refused for what is not the user\'s own, new or in a draft; a link and a removal act on receipt', async () => {
+    const server = await twoBeneficiaryServer();
+    const a = await server.as('a');
+    const sync = (upload: unknown[]) => a.request('POST', '/api/sync', { mode: 'objects', upload, ids: ['doc-a', 'meta-1'] });
+    const refusals: [string, unknown[]][] = [
+      ['a link to an unknown document', [...newFile('x'), link('x', 'doc-none')]],
+      ['a link to a stored file record', [...newFile('y'), link('y', 'doc-a', 'data-a')]],
+      ['a removal of unknown metadata', [save('del-1', 'Pelm.DocumentHelperDelete', { 'Pelm.DocumentHelperDelete_DocumentData': 'meta-none' })]],
+    ];
+    for (const [what, upload] of refusals) expect([what, (await sync(upload)).status >= 400]).toEqual([what, true]);
+
+    const res = await sync([save('del-2', 'Pelm.DocumentHelperDelete', { 'Pelm.DocumentHelperDelete_DocumentData': 'data-a' }), ...newFile('1'), link('1', 'doc-a')]);
+    expect(res.status).toBe(200);
+    const after = await fullSync(a);
+    expect(after.get('doc-a')!.values['Applications.FinancialDocument_DocumentData']).toBe('meta-1');
+    expect(after.get('meta-1')!.values['Integrations.DocumentData_S3Document']).toBe('file-1');
+    expect(after.has('data-a')).toBe(false);
+    expect(after.has('file-a')).toBe(false);
+    // a request once received does not change
+    expect((await sync([link('1', 'doc-a', 'meta-1')])).status).toBe(403);
+
+    // the document goes, and its file with it
+    expect((await a.request('POST', '/api/sync', { mode: 'objects', upload: [{ op: 'delete', id: 'doc-a', entity: 'Applications.FinancialDocument' }], ids: [] })).status).toBe(200);
+    const gone = await fullSync(a);
+    expect([gone.has('meta-1'), gone.has('file-1')]).toEqual([false, false]);
+    await server.app.close();
+  });
+
+  it('the number check answers for the session\'s beneficiary only', async () => {
+    const server = await twoBeneficiaryServer();
+    const anonymous = await server.client().request('POST', '/api/flows/Pelm.CheckDocumentNumber', { params: { DocNumber: '1', BeneficiaryNo: 'B', Amount: '1.00' } });
+    expect(anonymous.status).toBe(401);
+    const a = await server.as('a');
+    const res = await a.request('POST', '/api/flows/Pelm.CheckDocumentNumber', { params: { DocNumber: '1', BeneficiaryNo: 'someone-else', Amount: '1.00' } });
+    expect(res.status).toBe(200);
+    await server.app.close();
+  });
+});

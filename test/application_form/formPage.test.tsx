@@ -56,8 +56,9 @@ describe('the form page', () => {
   it.each([
     ['Electronic', 1, 0],
     ['Registered', 0, 1],
-  ])('step 3 of a %s application: clips on the rows %i, info icon %i; the row amount ungrouped, the sum grouped', async (type, clips, info) => {
-    const { ui } = await formAt('Step_3', { ApplicationType: type, ApproximateAmount: new Decimal('1234.5') }, [doc('1234.5')]);
+  ])('step 3 of a %s application: clips on the rows with a file %i, info icon %i; the row amount ungrouped, the sum grouped', async (type, clips, info) => {
+    const withFile = { ...doc('1234.5'), 'Applications.FinancialDocument_DocumentData': 'data-1' };
+    const { ui } = await formAt('Step_3', { ApplicationType: type, ApproximateAmount: new Decimal('1234.5') }, [withFile, { ...doc('0'), DocNo: 'FV 2' }]);
     expect(ui.widgets('Pelm.ApplicationStep3.staticImage10')).toHaveLength(clips);
     expect(ui.widgets('Pelm.ApplicationStep3.staticImage2')).toHaveLength(info);
     expect(ui.widget('Pelm.ApplicationStep3.text13')?.textContent).toBe('1234,50');

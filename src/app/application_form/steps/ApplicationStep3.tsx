@@ -16,7 +16,7 @@ export function ApplicationStep3({ Container: c, Beneficiary, Application: a, Su
   const below = () => belowMinimum(a.ApproximateAmount);
   const row = (d: FinancialDocumentObj) => (
     <Container name="container10" classes="documents flexRow alignChildrenCenter">
-      <StaticImage name="staticImage10" svg={paperClip} width={20} height={24} accessible={false} visible={() => d['Applications.FinancialDocument_DocumentData'] != null} />
+      <StaticImage name="staticImage10" svg={paperClip} width={20} height={24} accessible={false} visible={() => a.ApplicationType === 'Electronic' && d['Applications.FinancialDocument_DocumentData'] != null} />
       <Container name="container11" classes="flexMain spacingOuterLeftSmall">
         <Text name="text10" caption={() => getCaption(Enum_DocType, d.DocType)} classes="openSansFontSemiBold" />
         <Text name="text11" caption={() => d.DocNo} />

@@ -30,7 +30,7 @@ export function ConsentOverlay(p: FormParams) {
           <Text name="text31" caption={STATEMENT} />
         </ScrollContainer>
       </Container>
-      <Container name="container32" classes="backgroundBrandPrimary spacingInnerMedium">
+      <Container name="container32" classes="backgroundPrimary spacingInnerMedium">
         <CheckBox name="checkBox1" object={a} attribute="Consent" caption="Zgadzam się z treścią powyższego oświadczenia" classes="checkBox" />
         <ActionButton name="actionButton30" caption="Potwierdz oświadczenie" classes="largeFont openSansFontSemiBold spacingOuterTopSmall"
           visibleForRoles={beneficiary} visible={() => a.Consent === true} onClick={flowAction(ApplicationNext, p, beneficiary)} />

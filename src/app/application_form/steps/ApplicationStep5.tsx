@@ -65,7 +65,7 @@ export function ApplicationStep5({ Container: c, Application: a }: Pick<CheckPar
           <RequiredNote name="text5" />
         </Container>
       </Container>
-      <Container name="container5" classes="divider" visible={() => above0(c.BeneficiaryAmount) && above0(c.SellerAmount)} />
+      <Container name="container5" classes="divider spacingOuterVerticalLarge" visible={() => above0(c.BeneficiaryAmount) && above0(c.SellerAmount)} />
       <Container name="container6" visible={() => above0(c.SellerAmount)}>
         <Text name="text6" caption="Konto sprzedawcy" renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue" />
         <Text name="text7" caption={() => `Suma wartości dokumentów: ${money(c.SellerAmount)}`} classes="largeFont" />

@@ -21,7 +21,7 @@ export function ErrorField(p: { name: string; icon: string; error: () => boolean
 export const RequiredNote = ({ name }: { name: string }) => <Text name={name} caption="*-pole wymagane" classes="sFont colorGray spacingOuterTopSmall" />;
 
 export const StepTitle = ({ name, caption }: { name: string; caption: string }) => (
-  <Text name={name} caption={caption} renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue spacingOuterBottomSmall" />
+  <Text name={name} caption={caption} renderMode="h2" classes="openSansFontSemiBold largeFont colorBlue spacingOuterVerticalSmall" />
 );
 
 /** Whether the signed-in user has the role the form's controls are shown to. */

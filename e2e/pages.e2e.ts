@@ -30,7 +30,7 @@ describe('the page registry of the running app', () => {
       ['Pelm.KnowledgeList', true],
       ['Pelm.ApplicationDetails', false],
       ['Pelm.NewApplicationSteps1_5', true],
-      ['Pelm.NewsDetails', false],
+      ['Pelm.NewsDetails', true],
       ['Pelm.HomeBeneficiaryPage_NoPush', true],
       ['Pelm.KnowledgeDetails', true],
       ['Pelm.Internal', true],
@@ -54,7 +54,7 @@ describe('the page registry of the running app', () => {
     await page.context().close();
   });
 
-  it('taps that would open a page not built yet (news item, submitted application) change nothing and raise no error; a category opens its list', async () => {
+  it('a tap that would open a page not built yet (submitted application) changes nothing and raises no error; a category and a news item open their pages', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
     const errors = errorsOf(page);
     const flowsCalled: string[] = [];
@@ -68,6 +68,10 @@ describe('the page registry of the running app', () => {
     await page.locator('[data-page="Pelm.KnowledgeList"]').waitFor({ state: 'detached' });
     await page.click(widget('Pelm.BottomMenu_NoPush.container13'));
     await page.locator(`${widget('Pelm.NewsPage.gallery2')} [data-item="0"]`).click();
+    await shown(page, 'Pelm.NewsDetails');
+    expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush', 'Pelm.NewsDetails']);
+    await page.click(widget('Pelm.NewsDetails.container1'));
+    await page.locator('[data-page="Pelm.NewsDetails"]').waitFor({ state: 'detached' });
     await page.click(widget('Pelm.BottomMenu_NoPush.container12'));
     // the newest two are drafts, which open the form; the third was submitted
     await page.locator(`${widget('Pelm.ApplicationList.gallery5')} [data-item="2"]`).click();
@@ -76,7 +80,7 @@ describe('the page registry of the running app', () => {
     expect(await page.locator(widget('message')).count()).toBe(0);
     expect(await page.locator(widget('progress')).count()).toBe(0);
     expect(errors).toEqual([]);
-    // the news tap ran its flow up to the opening
+    // the news tap ran its flow before the opening
     expect(flowsCalled).toEqual(['Pelm.PrepareNewsDetails']);
     await page.context().close();
   });

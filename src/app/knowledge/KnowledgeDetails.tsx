@@ -4,23 +4,10 @@ import { KnowledgeDetails } from '../pages';
 import type { ContainerObj } from '../shell/container/Container';
 import type { RatingIndividualBoxObj } from '../shell/details/RatingIndividual';
 import { PopUpNativeLayout } from '../shell/layouts/layouts';
-import { MessagePopUp } from '../home/PushMessgage';
-import {
-  Container,
-  DataView,
-  DynamicImage,
-  RichText,
-  SafeAreaView,
-  Scope,
-  ScrollContainer,
-  StaticImage,
-  StatusBar,
-  Text,
-  usePageActions,
-  useRuntime,
-} from '../../widgets';
+import { Container, DynamicImage, RichText, Scope, StaticImage, Text, useRuntime } from '../../widgets';
+import { DetailsFrame } from './DetailsFrame';
 import { FileList } from './FileList';
-import { arrowLeft, greyStar, orangeStar } from './icons';
+import { greyStar, orangeStar } from './icons';
 import { averageText } from './KnowledgeRow';
 import { RatingSection } from './RatingSection';
 
@@ -29,52 +16,34 @@ type Params = { Education: EducationObj; RatingIndividual: RatingIndividualBoxOb
 /** One article: its category that leads back, its average, title, picture, content, files, rating and the contact line. */
 function KnowledgeDetailsBody({ Education: a, RatingIndividual, Container: c }: Params) {
   const rt = useRuntime();
-  const actions = usePageActions();
   const rated = () => a.rating != null;
   const files = () => (a['News.Education_File'] as string[] | undefined) ?? [];
+  const label = (
+    <Container name="container2" classes="backCat spacingOuterLeftSmall">
+      <Text name="text1" caption={() => rt.store.ref<CategoryObj>(a, 'News.Education_Category')?.Name} classes="openSansFontSemiBold" />
+    </Container>
+  );
   return (
     <Scope name="Pelm.KnowledgeDetails">
-      <DataView<ContainerObj> name="dataView1" object={c} editable classes="flexMain">
-        {() => (
-          <>
-            <DataView<EducationObj> name="dataView2" object={a} editable classes="flexMain">
-              {() => (
-                <>
-                  <Container name="container1" classes="flexRow alignChildrenCenter spacingInnerMedium" onClick={actions.closePage(1)}>
-                    <StaticImage name="image1" svg={arrowLeft()} width={24} height={24} />
-                    <Container name="container2" classes="backCat spacingOuterLeftSmall">
-                      <Text name="text1" caption={() => rt.store.ref<CategoryObj>(a, 'News.Education_Category')?.Name} classes="openSansFontSemiBold" />
-                    </Container>
-                  </Container>
-                  <SafeAreaView name="safeAreaView1">
-                    <ScrollContainer name="scrollContainer1" classes="flexMain spacingInnerHorizontalMedium">
-                      <Container name="container3" classes="flexRow alignChildrenCenter">
-                        <Text name="text2" caption="Ocena:" classes="openSansFontSemiBold colorGray" />
-                        <StaticImage name="image2" svg={greyStar()} width={20} height={20} classes="spacingOuterHorizontalSmall" visible={() => !rated()} />
-                        <Text name="text3" caption="Brak" classes="openSansFontSemiBold colorGray" visible={() => !rated()} />
-                        <StaticImage name="image3" svg={orangeStar()} width={20} height={20} classes="spacingOuterHorizontalSmall" visible={rated} />
-                        <Text name="text4" caption={() => averageText(a)} classes="openSansFontSemiBold colorGray" visible={rated} />
-                      </Container>
-                      <Text name="text5" caption={() => a.title} classes="openSansFontBold exLargeFont spacingOuterVerticalMedium" />
-                      <DynamicImage name="image4" object={a} path={['News.Education_Image', 'News.File_Image']} resizeMode="contain" opacity={1} />
-                      <RichText name="richText1" content={() => a.content} />
-                      <FileList shown={() => files().length > 0} source={{ where: (f) => files().includes(f.$id), inputs: files }} />
-                      <RatingSection RatingIndividual={RatingIndividual} Education={a} />
-                      <Text
-                        name="text15"
-                        caption={() => `Czegoś brakuje? Napisz na adres: ${rt.setting('General.ContactEmail')}`}
-                        classes="colorGray spacingOuterVerticalMedium"
-                      />
-                    </ScrollContainer>
-                  </SafeAreaView>
-                </>
-              )}
-            </DataView>
-            <MessagePopUp Container={c} />
-            <StatusBar name="statusBar1" barStyle="default" backgroundColor="" hidden={false} translucent animated={false} transition="none" />
-          </>
-        )}
-      </DataView>
+      <DetailsFrame Container={c} item={a} label={label} barStyle="default">
+        <Container name="container3" classes="flexRow alignChildrenCenter">
+          <Text name="text2" caption="Ocena:" classes="openSansFontSemiBold colorGray" />
+          <StaticImage name="image2" svg={greyStar()} width={20} height={20} classes="spacingOuterHorizontalSmall" visible={() => !rated()} />
+          <Text name="text3" caption="Brak" classes="openSansFontSemiBold colorGray" visible={() => !rated()} />
+          <StaticImage name="image3" svg={orangeStar()} width={20} height={20} classes="spacingOuterHorizontalSmall" visible={rated} />
+          <Text name="text4" caption={() => averageText(a)} classes="openSansFontSemiBold colorGray" visible={rated} />
+        </Container>
+        <Text name="text5" caption={() => a.title} classes="openSansFontBold exLargeFont spacingOuterVerticalMedium" />
+        <DynamicImage name="image4" object={a} path={['News.Education_Image', 'News.File_Image']} resizeMode="contain" opacity={1} />
+        <RichText name="richText1" content={() => a.content} />
+        <FileList shown={() => files().length > 0} source={{ where: (f) => files().includes(f.$id), inputs: files }} />
+        <RatingSection RatingIndividual={RatingIndividual} Education={a} />
+        <Text
+          name="text15"
+          caption={() => `Czegoś brakuje? Napisz na adres: ${rt.setting('General.ContactEmail')}`}
+          classes="colorGray spacingOuterVerticalMedium"
+        />
+      </DetailsFrame>
     </Scope>
   );
 }

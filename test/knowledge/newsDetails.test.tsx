@@ -55,7 +55,9 @@ describe('the news page', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     await settle(50);
-    expect(app.transport.calls.slice(mark).map((c) => c.path)).toEqual(['/api/flows/Pelm.PrepareNewsDetails']);
+    // the home page's own work (the push registration) may reach the server meanwhile: only flow calls count
+    const flowCalls = app.transport.calls.slice(mark).filter((c) => c.path.startsWith('/api/flows/'));
+    expect(flowCalls.map((c) => c.path)).toEqual(['/api/flows/Pelm.PrepareNewsDetails']);
     expect(stackOf(app)).toEqual(['Pelm.HomeBeneficiaryPage', 'Pelm.NewsDetails']);
   });
 

@@ -207,9 +207,25 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
         bankAccount: i % 2 === 0,
       }),
     );
-    addDocument(own, id, `${i + 1}-1`, 'Invoice', `FV ${i + 1}/05/2025`, '300.00', created, i % 2 === 0);
+    // every electronic application carries its documents' files
+    addDocument(own, id, `${i + 1}-1`, 'Invoice', `FV ${i + 1}/05/2025`, '300.00', created, i % 2 === 0 || ApplicationType === 'Electronic');
     addDocument(own, id, `${i + 1}-2`, 'Receipt', `PAR-${1000 + i}`, '150.00', created, false);
   });
+  // a paid note, with its value
+  own(
+    'demo-application-note-paid',
+    'Applications.Application',
+    submittedApplication({
+      ApplicationID: 15,
+      ApplicationNo: 'NT/2025/0001',
+      ApplicationType: 'Note',
+      Status: 'Paid_Finished',
+      created: daysAgo(40),
+      amount: '1250.00',
+      paid: true,
+      bankAccount: false,
+    }),
+  );
   [
     ['Electronic', 13],
     ['Registered', 14],

@@ -28,7 +28,7 @@ describe('the page registry of the running app', () => {
       ['Pelm.HomeBeneficiaryPage', true],
       ['Pelm.NewApplicationStep0', true],
       ['Pelm.KnowledgeList', true],
-      ['Pelm.ApplicationDetails', false],
+      ['Pelm.ApplicationDetails', true],
       ['Pelm.NewApplicationSteps1_5', true],
       ['Pelm.NewsDetails', true],
       ['Pelm.HomeBeneficiaryPage_NoPush', true],
@@ -54,7 +54,7 @@ describe('the page registry of the running app', () => {
     await page.context().close();
   });
 
-  it('a tap that would open a page not built yet (submitted application) changes nothing and raises no error; a category and a news item open their pages', async () => {
+  it('a category, a news item and a submitted application open their pages; nothing raises an error', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);
     const errors = errorsOf(page);
     const flowsCalled: string[] = [];
@@ -75,8 +75,8 @@ describe('the page registry of the running app', () => {
     await page.click(widget('Pelm.BottomMenu_NoPush.container12'));
     // the newest two are drafts, which open the form; the third was submitted
     await page.locator(`${widget('Pelm.ApplicationList.gallery5')} [data-item="2"]`).click();
-    await page.waitForTimeout(500);
-    expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush']);
+    await shown(page, 'Pelm.ApplicationDetails');
+    expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush', 'Pelm.ApplicationDetails']);
     expect(await page.locator(widget('message')).count()).toBe(0);
     expect(await page.locator(widget('progress')).count()).toBe(0);
     expect(errors).toEqual([]);

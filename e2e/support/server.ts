@@ -17,6 +17,8 @@ async function freePort(): Promise<number> {
 
 export interface RunningServer {
   url: string;
+  /** The server's data folder (its database and key pair). */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -46,6 +48,7 @@ export async function startServer(opts: { fixture?: string; env?: Record<string,
   }
   return {
     url,
+    dataDir,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));

@@ -106,6 +106,8 @@ export async function startPushService(publicKey: () => string) {
   return {
     origin,
     cert,
+    /** The certificate's file, for a process that is to trust the service (NODE_EXTRA_CA_CERTS). */
+    certFile: path.join(dir, 'cert.pem'),
     /** Trusts the service's certificate. */
     agent: new https.Agent({ ca: cert }),
     received,

@@ -1,5 +1,18 @@
 import type { WireObject } from '../../src/runtime/sync/protocol';
-import { fullSync, twoBeneficiaryServer } from './helpers';
+import { startTestServer, TEST_PASSWORD } from '../../src/server/testing';
+import { twoBeneficiaries } from './fixture';
+import { fullSync, signedIn, twoBeneficiaryServer } from './helpers';
+
+/** The fixture with a document in A's submitted application and one in B's draft, both with a number already submitted. */
+async function serverWithSubmittedDocuments() {
+  const data = twoBeneficiaries();
+  data.objects.push(
+    { id: 'doc-sent-a', entity: 'Applications.FinancialDocument', owner: 'acc-a', values: { DocNo: 'FV 9', DocNoSearcheable: '9', 'Applications.FinancialDocument_Application': 'sent-a' } },
+    { id: 'doc-sent-b', entity: 'Applications.FinancialDocument', owner: 'acc-b', values: { DocNo: 'FV 8', DocNoSearcheable: '8', 'Applications.FinancialDocument_Application': 'sent-b' } },
+  );
+  const server = await startTestServer({ dataSet: data });
+  return { server, a: await signedIn(server.client(), 'a', TEST_PASSWORD) };
+}
 
 const save = (id: string, entity: string, values: Record<string, unknown>) => ({ op: 'save', object: { id, entity, values } as WireObject });
 const newFile = (n: string) => [
@@ -39,6 +52,29 @@ describe('the requests to link and remove files', () => {
     expect((await a.request('POST', '/api/sync', { mode: 'objects', upload: [{ op: 'delete', id: 'doc-a', entity: 'Applications.FinancialDocument' }], ids: [] })).status).toBe(200);
     const gone = await fullSync(a);
     expect([gone.has('meta-1'), gone.has('file-1')]).toEqual([false, false]);
+    await server.app.close();
+  });
+
+  it('a link to a document of a submitted application is refused', async () => {
+    const { server, a } = await serverWithSubmittedDocuments();
+    const res = await a.request('POST', '/api/sync', { mode: 'objects', upload: [...newFile('s'), link('s', 'doc-sent-a')], ids: [] });
+    expect(res.status).toBe(403);
+    expect((await fullSync(a)).has('meta-s')).toBe(false);
+    await server.app.close();
+  });
+
+  it.each([
+    ['a number of the user\'s submitted application', '9', true],
+    ['a number only another beneficiary submitted', '8', false],
+    ['a number of a draft only', '1', false],
+    ['the empty number', '', false],
+  ])('the number check: %s gets an objection: %s', async (_what, DocNumber, objection) => {
+    const { server, a } = await serverWithSubmittedDocuments();
+    const res = await a.request('POST', '/api/flows/Pelm.CheckDocumentNumber', { params: { DocNumber, BeneficiaryNo: 'B-of-someone-else', Amount: '1.00' } });
+    expect(res.status).toBe(200);
+    const answer = (res.body as { result: string }).result;
+    expect(typeof answer).toBe('string');
+    expect(answer !== '').toBe(objection);
     await server.app.close();
   });
 

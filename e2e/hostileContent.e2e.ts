@@ -46,6 +46,12 @@ async function expectNothingRan(page: Page, content: string) {
   expect(dialogs).toEqual([]);
   expect(opened).toEqual([]);
   expect(page.url()).toBe(`${ctx.server.url}/`);
+  // a plain link opens outside the app, which stays where it was
+  await page.context().route('https://example.org/**', (r) => r.fulfill({ body: 'ok', contentType: 'text/plain' }));
+  const outside = page.context().waitForEvent('page');
+  await view.getByText('strona').click();
+  await (await outside).waitForURL('https://example.org/');
+  expect(page.url()).toBe(`${ctx.server.url}/`);
 }
 
 describe('server content with hostile markup', () => {

@@ -58,6 +58,11 @@ describe('knowledge articles', () => {
     // the panel left open stays open, with the order, for the next category
     await page.click(widget('Pelm.KnowledgeList.actionButton1'));
     await panel.waitFor();
+    // pinned to the foot of the page, full width, over the list
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const box = (await panel.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(844);
+    expect(Math.round(box.width)).toBe(390);
     expect(await panel.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Ocena: od najniższej');
     await page.click(widget('Pelm.KnowledgeList.image1'));
     await page.locator(`${widget('Pelm.KnowledgePage.listView1')} [data-item]`).filter({ hasText: 'Rehabilitacja' }).click();

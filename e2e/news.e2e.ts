@@ -40,6 +40,15 @@ describe('news items', () => {
     expect(onServer.subarray(0, 5).toString()).toBe('%PDF-');
     expect((await popup).url()).toMatch(/^blob:/);
 
+    // a message put into the Container while the page is open shows over it
+    await page.evaluate(() => {
+      const c = (window as any).orlend.pages.top.params.Container;
+      Object.assign(c, { ShowMessage: true, MessageTitle: 'Nowa aktualność', MessageInfo: 'Treść', MessageButton: 'Zamknij' });
+    });
+    await page.locator(widget('Pelm.NewsDetails.animation7')).waitFor();
+    await page.click(widget('Pelm.PushMessgage.actionButton1'));
+    await page.locator(widget('Pelm.NewsDetails.animation7')).waitFor({ state: 'detached' });
+
     await page.click(widget('Pelm.NewsDetails.container1'));
     await page.locator('[data-page="Pelm.NewsDetails"]').waitFor({ state: 'detached' });
     expect(await stack(page)).toEqual(['Pelm.HomeBeneficiaryPage_NoPush']);

@@ -35,6 +35,7 @@ import type { ServerModel } from './serverModel';
 import { writeObject } from './upload';
 import { UserStore, type NewUser } from './users';
 import { checkObject, checkReferences, isPlainObject, type CheckedObject } from './validate';
+import { seededOwner } from './rules/documentHelpers';
 
 export interface DataSetUser {
   login: string;
@@ -169,7 +170,7 @@ export async function seedDataSet(sm: ServerModel, db: Db, store: ObjectStore, r
         if (typeof given === 'number') store.raiseCounter(checked.entity.name, attr, given);
       }
     }
-    for (const o of objects) writeObject(sm.model, store, o.id, o.checked, o.owner, undefined);
+    for (const o of objects) writeObject(sm.model, store, o.id, o.checked, seededOwner(o.checked.entity.name, o.checked.values, o.owner), undefined);
     for (const o of objects) if (o.contents) files.store(store, o.id, o.contents.kind, o.contents.bytes);
     setMeta(db, 'seeded', new Date().toISOString());
   })();

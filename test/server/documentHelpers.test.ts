@@ -88,3 +88,28 @@ describe('the requests to link and remove files', () => {
     await server.app.close();
   });
 });
+
+describe('a document the foundation hides', () => {
+  it('is never sent, brings nothing to a download, and cannot be changed or removed by the beneficiary', async () => {
+    const data = twoBeneficiaries();
+    data.objects.push({
+      id: 'doc-hidden',
+      entity: 'Applications.FinancialDocument',
+      owner: 'acc-a',
+      values: { DocNo: 'W 1', RemoteID: 'REM-HIDDEN', VisibleForBeneficiary: false, 'Applications.FinancialDocument_Application': 'draft-a' },
+    });
+    const server = await startTestServer({ dataSet: data });
+    const a = await signedIn(server.client(), 'a', TEST_PASSWORD);
+    const sync = (upload: unknown[], ids: string[] = []) => a.request('POST', '/api/sync', { mode: 'objects', upload, ids });
+    expect((await fullSync(a)).has('doc-hidden')).toBe(false);
+    expect(((await sync([], ['doc-hidden'])).body as { removed: string[] }).removed).toEqual(['doc-hidden']);
+    const download = await a.request('POST', '/api/flows/Pelm.PrepareDocumentDownload', { params: { UniqueID: 'REM-HIDDEN' } });
+    expect(JSON.stringify(download.body)).not.toContain('doc-hidden');
+    const change = save('doc-hidden', 'Applications.FinancialDocument', { DocNo: 'x', 'Applications.FinancialDocument_Application': 'draft-a' });
+    expect((await sync([change])).status).toBe(403);
+    // a removal is answered as of an unknown object and removes nothing: the document still refuses the change
+    expect((await sync([{ op: 'delete', id: 'doc-hidden', entity: 'Applications.FinancialDocument' }])).status).toBe(200);
+    expect((await sync([change])).status).toBe(403);
+    await server.app.close();
+  });
+});

@@ -211,6 +211,18 @@ export function demoDataSet(now: number = DEMO_FIXED_NOW): DataSet {
     addDocument(own, id, `${i + 1}-1`, 'Invoice', `FV ${i + 1}/05/2025`, '300.00', created, i % 2 === 0 || ApplicationType === 'Electronic');
     addDocument(own, id, `${i + 1}-2`, 'Receipt', `PAR-${1000 + i}`, '150.00', created, false);
   });
+  // a document of an electronic application that the foundation hides from the beneficiary
+  own('demo-document-hidden', 'Applications.FinancialDocument', {
+    DocType: 'Other',
+    DocNo: 'NOTATKA WEWNĘTRZNA 1',
+    DocAmount: '0.00',
+    Refund: 'Personal_account',
+    CreatedBy: 'Fundacja Orlend',
+    VisibleForBeneficiary: false,
+    UploadedByBeneficiary: false,
+    RemoteID: 'REM-hidden',
+    'Applications.FinancialDocument_Application': 'demo-application-02',
+  });
   // a paid note, with its value
   own(
     'demo-application-note-paid',

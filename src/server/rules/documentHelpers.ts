@@ -93,3 +93,12 @@ export const documentHelperDeleteRule: EntityRule = {
     }
   },
 };
+
+/** The owner a document the foundation hides from its beneficiary is kept under: no session has it, so
+ *  the document is never sent to a device, and a device's change of it is refused as of another's. */
+export const WITHHELD_PREFIX = 'withheld:';
+
+/** The owner a seeded object is stored under: a document given `VisibleForBeneficiary` false is withheld. */
+export function seededOwner(entity: string, values: Record<string, unknown>, owner: string | null): string | null {
+  return entity === DOCUMENT && values.VisibleForBeneficiary === false && owner ? `${WITHHELD_PREFIX}${owner}` : owner;
+}

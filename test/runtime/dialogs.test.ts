@@ -17,3 +17,16 @@ describe('validation texts', () => {
     expect(d.validation(obj, 'A')).toBe('third');
   });
 });
+
+describe('progress indicators', () => {
+  it('closing one leaves the others open, whatever their order', () => {
+    const d = new Dialogs();
+    const outer = d.openProgress('', true);
+    const inner = d.openProgress('Wysyłanie', false);
+    d.closeProgress(outer);
+    expect(d.progress.map((p) => p.id)).toEqual([inner]);
+    expect(d.modalOpen).toBe(false);
+    d.closeProgress(inner);
+    expect(d.progress).toEqual([]);
+  });
+});

@@ -7,7 +7,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Worker } from 'playwright-core';
 import { startPushService, type TestSubscription } from '../test/support/pushService';
 import { widget } from './support/browser';
 import { useServerAndBrowser } from './support/context';
@@ -127,6 +127,29 @@ const containerOf = (page: Page) =>
     return { Page: c.Page, ShowMessage: c.ShowMessage, ObjectID: c.ObjectID, PushObject: c.PushObject, top: rt.pages.stack.at(-1)!.def.name };
   });
 
+/** The worker shows the message's notification and the user taps it. */
+const tapInWorker = (sw: Worker, text: string) =>
+  sw.evaluate(async (payload) => {
+    const g = self as unknown as ServiceWorkerGlobalScope;
+    await g.registration.showNotification(payload.title, { body: payload.body, data: payload });
+    const [n] = await g.registration.getNotifications();
+    g.dispatchEvent(new NotificationEvent('notificationclick', { notification: n! }));
+  }, JSON.parse(text) as { title: string; body: string });
+
+/** The page over the home page closes (as its back control would). */
+const backToHome = (page: Page) =>
+  page.evaluate(() => {
+    const rt = (window as unknown as { orlend: { pages: { close(n: number): void; stack: unknown[] } } }).orlend;
+    rt.pages.close(rt.pages.stack.length - 1);
+  });
+
+/** The key of the news item on the page on top. */
+const newsShown = (page: Page) =>
+  page.evaluate(() => {
+    const rt = (window as unknown as { orlend: { pages: { stack: { params: Record<string, unknown> }[] } } }).orlend;
+    return (rt.pages.stack.at(-1)!.params.News as { UniqueID: number }).UniqueID;
+  });
+
 describe('push messages', () => {
   it('sign-in registers once; the staff command’s message arrives in the pop-up; its button opens the item; two quick messages do not cross; a tap opens its item', async () => {
     const subs = [push.subscribe('first-browser')];
@@ -138,8 +161,7 @@ describe('push messages', () => {
     expect(regs).toHaveLength(1);
     expect(JSON.parse(regs[0]!.wire).values.RegistrationID).toBe(subs[0]!.json);
 
-    // a news message: the pop-up with its caption; the button switches to the news section (the news page
-    // is not part of this build yet, so nothing opens over the home page)
+    // a news message: the pop-up with its caption; the button opens the news item over the home page
     const news = await sendAndReceive('1000001', 'News', '101', 'Nowa aktualność');
     expect(JSON.parse(news)).toEqual({ guid: '101', title: 'Nowa aktualność', subtitle: '', body: 'Treść: Nowa aktualność', action: 'News' });
     await channel.deliver(news);
@@ -147,7 +169,9 @@ describe('push messages', () => {
     await expect.poll(() => button.innerText()).toBe('Pokaż aktualność');
     expect(await page.locator(widget('Pelm.PushMessgage.text1')).innerText()).toBe('Nowa aktualność');
     await button.click();
-    await expect.poll(() => containerOf(page)).toMatchObject({ Page: 'News', ShowMessage: false, top: 'Pelm.HomeBeneficiaryPage' });
+    await expect.poll(() => containerOf(page)).toMatchObject({ Page: 'News', ShowMessage: false, top: 'Pelm.NewsDetails' });
+    expect(await newsShown(page)).toBe(101);
+    await backToHome(page);
 
     // two quick messages: the later one shows, with its own key
     const one = await sendAndReceive('1000001', 'News', '102', 'Pierwsza');
@@ -163,20 +187,16 @@ describe('push messages', () => {
     await expect.poll(() => button.innerText()).toBe('Pokaż wnioski');
     await button.click();
     await expect.poll(async () => (await containerOf(page)).top).toBe('Pelm.NewApplicationSteps1_5');
+    await backToHome(page);
 
     // a tap on a notification, in the worker: the app takes it and opens the draft
     const [sw] = context.serviceWorkers();
-    await page.evaluate(() => {
-      const rt = (window as unknown as { orlend: { pages: { close(n: number): void; stack: unknown[] } } }).orlend;
-      rt.pages.close(rt.pages.stack.length - 1);
-    });
-    await sw!.evaluate(async (payload) => {
-      const g = self as unknown as ServiceWorkerGlobalScope;
-      await g.registration.showNotification(payload.title, { body: payload.body, data: payload });
-      const [n] = await g.registration.getNotifications();
-      g.dispatchEvent(new NotificationEvent('notificationclick', { notification: n! }));
-    }, JSON.parse(draft));
+    await tapInWorker(sw!, draft);
     await expect.poll(async () => (await containerOf(page)).top).toBe('Pelm.NewApplicationSteps1_5');
+    await backToHome(page);
+    // an article's tap opens the article
+    await tapInWorker(sw!, two);
+    await expect.poll(() => containerOf(page)).toMatchObject({ top: 'Pelm.KnowledgeDetails', Page: 'Knowledge' });
     // signing out drops the device's registration
     await page.evaluate(() => (window as unknown as { orlend: { signOut(): Promise<boolean> } }).orlend.signOut());
     await expect.poll(() => registrationsOnServer().length).toBe(0);
@@ -201,6 +221,21 @@ describe('push messages', () => {
     expect(push.received.at(-1)!.name).toBe('shared-2');
     await channel.deliver(forSecond);
     await expect.poll(() => page.locator(widget('Pelm.PushMessgage.actionButton1')).innerText()).toBe('Zamknij');
+    await context.close();
+  });
+
+  it('a message that no open page can show in the app (the home page without push) shows as a system notification', async () => {
+    const channel = await pushPage([push.subscribe('hidden-home')]);
+    const { page, context } = channel;
+    await signIn(page, '1000001');
+    await page.click(widget('Pelm.BottomMenu.container12'));
+    await expect.poll(async () => (await containerOf(page)).top).toBe('Pelm.HomeBeneficiaryPage_NoPush');
+    await channel.deliver(await sendAndReceive('1000001', 'News', '101', 'Poza aplikacją'));
+    const [sw] = context.serviceWorkers();
+    const shown = () => sw!.evaluate(async () => (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => [n.title, n.body, (n.data as { guid: string }).guid]));
+    await expect.poll(shown, { timeout: 30_000 }).toEqual([['Poza aplikacją', 'Treść: Poza aplikacją', '101']]);
+    expect((await containerOf(page)).ShowMessage).toBe(false);
+    await page.evaluate(() => (window as unknown as { orlend: { signOut(): Promise<boolean> } }).orlend.signOut());
     await context.close();
   });
 });

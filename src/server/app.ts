@@ -1,4 +1,3 @@
-import zlib from 'node:zlib';
 import cookie from '@fastify/cookie';
 import compress from '@fastify/compress';
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -14,6 +13,7 @@ import { ObjectStore } from './objects';
 import { loadVapidKeys, type VapidSettings } from './push/keys';
 import { pushRoutes } from './push/routes';
 import { anonymousBodyLimit } from './plugins/bodyLimit';
+import { BROTLI_OPTIONS, COMPRESS_THRESHOLD, ENCODINGS } from './plugins/compression';
 import { apiGuard, securityHeaders } from './plugins/security';
 import { sessionPlugin } from './plugins/session';
 import { builtApp, webApp } from './plugins/web';
@@ -105,7 +105,7 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
   });
 
   await app.register(securityHeaders, edge);
-  await app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } } });
+  await app.register(compress, { encodings: [...ENCODINGS], brotliOptions: BROTLI_OPTIONS, threshold: COMPRESS_THRESHOLD });
   await app.register(cookie);
   await app.register(async (api) => {
     await api.register(sessionPlugin, deps);

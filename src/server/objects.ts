@@ -39,11 +39,14 @@ export class ObjectStore {
     this.ins = db.prepare('INSERT INTO objects (id, entity, owner, wire) VALUES (?, ?, ?, ?)');
     this.upd = db.prepare('UPDATE objects SET wire = ?, version = version + 1 WHERE id = ?');
     this.del = db.prepare('DELETE FROM objects WHERE id = ?');
+    // joined by the database into the UTF-8 bytes to send, never made into one JavaScript string per object
     this.allOfAccount = db
-      .prepare<[string]>('SELECT wire FROM objects WHERE owner = ? UNION ALL SELECT wire FROM objects WHERE owner IS NULL')
+      .prepare<[string]>(
+        `SELECT CAST(group_concat(wire, ',') AS BLOB) FROM (SELECT wire FROM objects WHERE owner = ? UNION ALL SELECT wire FROM objects WHERE owner IS NULL)`,
+      )
       .pluck();
     this.publicOfEntities = db
-      .prepare<[string]>('SELECT wire FROM objects WHERE owner IS NULL AND entity IN (SELECT value FROM json_each(?))')
+      .prepare<[string]>(`SELECT CAST(group_concat(wire, ',') AS BLOB) FROM objects WHERE owner IS NULL AND entity IN (SELECT value FROM json_each(?))`)
       .pluck();
     this.visibleByIds = db.prepare<[{ ids: string; account: string | null; entities: string | null }], { id: string; wire: string }>(
       `SELECT id, wire FROM objects WHERE id IN (SELECT value FROM json_each(@ids))
@@ -87,11 +90,12 @@ export class ObjectStore {
     this.del.run(id);
   }
 
-  /** Every object the scope sees, as JSON texts of wire objects, ready to send. */
-  allVisible(scope: Scope): string[] {
-    return scope.kind === 'account'
-      ? (this.allOfAccount.all(scope.accountId) as string[])
-      : (this.publicOfEntities.all(JSON.stringify(scope.entities)) as string[]);
+  /** Every object the scope sees: the UTF-8 bytes of their wire objects' JSON texts joined by commas, ready to send. */
+  allVisible(scope: Scope): Buffer {
+    const joined = (scope.kind === 'account' ? this.allOfAccount.get(scope.accountId) : this.publicOfEntities.get(JSON.stringify(scope.entities))) as
+      | Buffer
+      | null;
+    return joined ?? Buffer.alloc(0);
   }
 
   /** The named objects the scope sees, by id, as JSON texts. */

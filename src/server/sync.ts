@@ -32,11 +32,11 @@ function checkSyncRequest(sm: ServerModel, body: unknown): CheckedSync {
 
 /**
  * One synchronisation: checks the whole request, applies the upload in one transaction, and answers
- * the JSON text of the `SyncResponse`, built from the stored wire texts without parsing them. A full
+ * the UTF-8 bytes of the `SyncResponse`'s JSON text, built from the stored wire texts without parsing them. A full
  * synchronisation with the token of an earlier one of this database is answered with what changed
  * since; without one, or with a token of another database, with everything the session sees.
  */
-export function synchronise(sm: ServerModel, store: ObjectStore, session: Session | null, body: unknown): string {
+export function synchronise(sm: ServerModel, store: ObjectStore, session: Session | null, body: unknown): Buffer {
   const req = checkSyncRequest(sm, body);
   if (req.upload.length > 0) applyChanges(sm.model, store, req.upload, requireBeneficiary(session));
   const scope = scopeOf(session);
@@ -46,11 +46,14 @@ export function synchronise(sm: ServerModel, store: ObjectStore, session: Sessio
     const token = JSON.stringify(log.token());
     const since = log.since(req.since);
     const scoped = scope.kind === 'public' ? `,"scope":${JSON.stringify(scope.entities)}` : '';
-    if (since === null) return `{"objects":[${store.allVisible(scope).join(',')}],"removed":[],"token":${token}${scoped}}`;
+    if (since === null) return json('{"objects":[', store.allVisible(scope), `],"removed":[],"token":${token}${scoped}}`);
     const delta = log.delta(scope, since);
-    return `{"objects":[${delta.objects.join(',')}],"removed":${JSON.stringify(delta.removed)},"token":${token},"delta":true}`;
+    return json(`{"objects":[${delta.objects.join(',')}],"removed":${JSON.stringify(delta.removed)},"token":${token},"delta":true}`);
   }
   const found = store.visibleOf(scope, req.ids);
   const removed = req.ids.filter((id) => !found.has(id));
-  return `{"objects":[${[...found.values()].join(',')}],"removed":${JSON.stringify(removed)}}`;
+  return json(`{"objects":[${[...found.values()].join(',')}],"removed":${JSON.stringify(removed)}}`);
 }
+
+/** The UTF-8 bytes of an answer's pieces. */
+const json = (...pieces: (string | Buffer)[]): Buffer => Buffer.concat(pieces.map((p) => (typeof p === 'string' ? Buffer.from(p) : p)));

@@ -169,6 +169,28 @@ describe('headers', () => {
     expect(JSON.parse(decode(sync.rawPayload).toString()).objects.length).toBeGreaterThan(5);
   });
 
+  it('answer the same synchronisation whichever encoding the client takes, chosen as the client ranks them', async () => {
+    const app = await server();
+    const cookie = cookieOf(await login(app, 'a', TEST_PASSWORD));
+    const sync = (headers: Record<string, string>) => app.inject({ method: 'POST', url: '/api/sync', payload: { mode: 'all', upload: [] }, headers: { cookie, ...headers } });
+    const plain = await sync({});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['content-type']).toBe('application/json; charset=utf-8');
+    const text = plain.body.replace(/"token":"[^"]*"/, '');
+    const cases: [string, string | undefined, (b: Buffer) => Buffer][] = [
+      ['br', 'br', (b) => zlib.brotliDecompressSync(b)],
+      ['br;q=0, gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+      ['*', 'gzip', (b) => zlib.gunzipSync(b)],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const res = await sync({ 'accept-encoding': accept });
+      expect(res.headers['content-encoding'], accept).toBe(encoding);
+      if (encoding) expect(res.headers.vary).toContain('accept-encoding');
+      expect(decode(res.rawPayload).toString().replace(/"token":"[^"]*"/, ''), accept).toBe(text);
+    }
+  });
+
   it('say, once the app is served over HTTPS, that it always is, and make the session cookie Secure', async () => {
     const plain = await server();
     expect((await login(plain, 'a', TEST_PASSWORD)).cookies[0]).not.toHaveProperty('secure');

@@ -1,5 +1,6 @@
 import Type from 'typebox';
 import { expectedSessionOnly } from '../expectedSession';
+import { sendJsonBytes } from '../plugins/compression';
 import { synchronise, MAX_IDS } from '../sync';
 import { MAX_UPLOAD } from '../upload';
 import { ID_PATTERN } from '../validate';
@@ -34,10 +35,9 @@ export const SyncBody = Type.Object(
   { additionalProperties: false },
 );
 
-/** The synchronisation: `synchronise` answers the JSON text of the response. */
+/** The synchronisation: `synchronise` answers the JSON text of the response, sent compressed in one piece. */
 export const syncRoutes: RoutePlugin = async (app, { sm, store }) => {
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { body: SyncBody }, preValidation: [expectedSessionOnly] }, async (req, reply) => {
-    const text = synchronise(sm, store, req.session, req.body);
-    return reply.type('application/json; charset=utf-8').send(text);
+    return sendJsonBytes(req, reply, synchronise(sm, store, req.session, req.body));
   });
 };

@@ -59,6 +59,8 @@ export function openDatabase(dataDir: string | ':memory:'): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
+  // the objects of many users answered at once stay in memory rather than being read again page by page
+  db.pragma('cache_size = -65536');
   db.exec(SCHEMA);
   installChangeLog(db);
   return db;

@@ -195,6 +195,10 @@ describe('the document pop-up', () => {
     expect(metadata).toMatchObject({ Name: 'Skan', ObjectType: 'Application', UploadedByBeneficiary: true, FileType: 'application/pdf' });
     expect(metadata['Integrations.DocumentData_S3Document']).toBe(file.$id);
     expect(app.rt.store.hasPendingChanges()).toBe(false);
+    // the contents went up with the save
+    expect(app.rt.store.files.unsentIds()).toEqual([]);
+    const onServer = await app.transport.getFile(`/api/files/${file.$id}`);
+    expect(onServer.status).toBe(200);
   });
 
   it('replace then cancel keeps the old file; replace then save removes it on the server', async () => {

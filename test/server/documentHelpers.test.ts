@@ -37,6 +37,12 @@ describe('the requests to link and remove files', () => {
       ['a removal of unknown metadata', [save('del-1', 'Pelm.DocumentHelperDelete', { 'Pelm.DocumentHelperDelete_DocumentData': 'meta-none' })]],
     ];
     for (const [what, upload] of refusals) expect([what, (await sync(upload)).status >= 400]).toEqual([what, true]);
+    // another beneficiary can neither link a file to A's document nor remove A's file
+    const b = await server.as('b');
+    const asB = (upload: unknown[]) => b.request('POST', '/api/sync', { mode: 'objects', upload, ids: [] });
+    expect((await asB([...newFile('b'), link('b', 'doc-a')])).status).toBeGreaterThanOrEqual(400);
+    expect((await asB([save('del-b', 'Pelm.DocumentHelperDelete', { 'Pelm.DocumentHelperDelete_DocumentData': 'data-a' })])).status).toBeGreaterThanOrEqual(400);
+    expect((await fullSync(a)).get('doc-a')!.values['Applications.FinancialDocument_DocumentData']).toBe('data-a');
 
     const res = await sync([save('del-2', 'Pelm.DocumentHelperDelete', { 'Pelm.DocumentHelperDelete_DocumentData': 'data-a' }), ...newFile('1'), link('1', 'doc-a')]);
     expect(res.status).toBe(200);

@@ -121,6 +121,28 @@ describe('documents of a new electronic application', () => {
   });
 });
 
+describe('documents of a new registered application', () => {
+  it('are added without a file; a number already submitted gets the server\'s objection, which "Kontynuuj" passes', async () => {
+    const page = await signedInPage(ctx.browser, ctx.server.url);
+    await page.click(widget('Pelm.HomeBeneficiaryPage.container8'));
+    await page.click(widget('Pelm.NewApplicationStep0.container20'));
+    await shown(page, FORM);
+    await page.evaluate(() => ((window as any).orlend.pages.top.params.Container.ApplicationStep = 'Step_3'));
+    await atStep(page, 3);
+    await page.click(widget('Pelm.ApplicationStep3.container2'));
+    expect(await page.locator(widget(`${POPUP}.container10`)).count()).toBe(0);
+    expect(await page.locator(widget(`${POPUP}.text4`)).count()).toBe(0);
+    await fill(page, 'FV 1/05/2025', '120');
+    await save(page);
+    await answer(page, 'WN/2025/0001', 'proceed');
+    await popUpGone(page);
+    await page.locator(widget('Pelm.ApplicationStep3.text3'), { hasText: 'Suma dokumentów: 120,00 PLN' }).waitFor();
+    expect(await rows(page).count()).toBe(1);
+    expect(await page.locator(widget('Pelm.ApplicationStep3.staticImage10')).count()).toBe(0);
+    await page.context().close();
+  });
+});
+
 describe('a submitted application', () => {
   it('opens read-only from the list and downloads a document as a file with a safe name', async () => {
     const page = await signedInPage(ctx.browser, ctx.server.url);

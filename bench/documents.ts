@@ -4,7 +4,8 @@
  *   stored with its thumbnail) and the document saved (committed, linked and its file uploaded);
  * - a submitted application with 50 documents opened: the full synchronisation and the opening of
  *   its details page, and the page's document list read from the device database.
- * The headless device makes its thumbnail without drawing; the time to draw one is the browser's.
+ * The headless device makes its thumbnail without drawing; in Chromium, against the real server, a 5 MB
+ * PNG is stored in a file object with its drawn thumbnail and uploaded with its records.
  */
 import Decimal from 'decimal.js';
 import { SaveDocument } from '../src/app/documents/checks/flows';
@@ -18,7 +19,11 @@ import { ShowApplicationDetails } from '../src/app/shell/details/flows';
 import type { TestDevice } from '../src/runtime/device/device';
 import { demoDataSet } from '../src/server/demo/data';
 import { picture } from '../src/server/demo/pictures';
+import { launch } from '../e2e/support/browser';
+import { startServer } from '../e2e/support/server';
 import { startTestApp } from '../test/support/app';
+import { buildWeb } from './support/build';
+import { signedIn } from './support/webFiles';
 import { MB, medians, repeat } from './support/figures';
 
 const DOCUMENTS = 50;
@@ -74,3 +79,42 @@ const open = await repeat(async () => {
 });
 medians(`documents.details_${DOCUMENTS}_documents`, open);
 await app.close();
+
+// In Chromium: a picture of about 5 MB (noise does not compress), its thumbnail drawn, stored and uploaded.
+buildWeb();
+const server = await startServer();
+const browser = await launch();
+try {
+  const web = await repeat(async () => {
+    const { page } = await signedIn(browser, server.url);
+    try {
+      return await page.evaluate(async () => {
+        const rt = (window as any).orlend;
+        const canvas = new OffscreenCanvas(1400, 1120);
+        const g = canvas.getContext('2d')!;
+        const pixels = g.createImageData(1400, 1120);
+        for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i & 3) === 3 ? 255 : (Math.random() * 256) | 0;
+        g.putImageData(pixels, 0, 0);
+        const png = await canvas.convertToBlob({ type: 'image/png' });
+        // the picker's copy in the app's cache
+        const uri = `cache:${crypto.randomUUID()}`;
+        rt.files.cache.set(uri, png);
+        const file = rt.store.create('Reusables.S3Document', { Name: 'skan.png', FileType: 'image/png', Extension: 'png' });
+        const t0 = performance.now();
+        await rt.files.saveToFileDocument(uri, 'FullPath', file);
+        const t1 = performance.now();
+        await rt.store.commit(file);
+        await rt.sync.objects([file]);
+        const t2 = performance.now();
+        if (rt.store.files.unsentIds().length) throw new Error('not uploaded');
+        return { picture_mb: png.size / (1024 * 1024), store_with_thumbnail_ms: t1 - t0, commit_and_upload_ms: t2 - t1 };
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+  medians('documents.web_5mb_picture', web);
+} finally {
+  await browser.close();
+  await server.stop();
+}

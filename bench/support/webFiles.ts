@@ -13,7 +13,7 @@ async function jsHeap(cdp: CDPSession): Promise<number> {
 }
 
 /** A fresh phone page (own IndexedDB) with the app started and the demo beneficiary's session on the device. */
-async function signedIn(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
+export async function signedIn(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await phonePage(browser, url);
   await page.evaluate('globalThis.__name = (f) => f');
   await page.waitForFunction(() => {

@@ -119,8 +119,30 @@ export class FlowContext {
   }
 
   // server
+  /**
+   * Resolves once the answer is in the objects, so the flow draws its next page while the device
+   * database writes them; the run ends only when the write has settled (see `settled`), and fails
+   * with it.
+   */
   syncAll(): Promise<void> {
-    return this.runtime.sync.all();
+    return new Promise((resolve, reject) => {
+      let early = false;
+      const run = this.runtime.sync.all(() => {
+        early = true;
+        resolve();
+      });
+      run.then(resolve, reject);
+      // an error before the answer was in the objects reaches the step; one after it, the run's end
+      this.writing.push(run.catch((e: unknown) => {
+        if (early) throw e;
+      }));
+    });
+  }
+  /** Synchronisations of this run whose answer is still being written to the device database. */
+  private readonly writing: Promise<void>[] = [];
+  /** Settles when every synchronisation of the run is written; rejects with the first that failed after its answer was in the objects. */
+  async settled(): Promise<void> {
+    while (this.writing.length) await this.writing.shift();
   }
   syncObjects(objs: readonly (DataObject | null | undefined)[]): Promise<void> {
     return this.runtime.sync.objects(objs);

@@ -30,7 +30,8 @@ export class FlowRunner {
 
   /**
    * Runs a flow from its first step. A user without one of `roles` runs nothing. A failing step ends
-   * the flow: its open progress indicators close and the runtime's error report shows.
+   * the flow: its open progress indicators close and the runtime's error report shows. The flow ends
+   * once what its synchronisations brought is written to the device database; a failed write fails it.
    * Resolves with the flow's result, or undefined when it did not run or failed.
    */
   async run<P, R>(flow: ClientFlow<P, R>, params: P, roles?: readonly string[]): Promise<R | undefined> {
@@ -42,7 +43,9 @@ export class FlowRunner {
     this.active++;
     ctx.onLeave(() => this.leave());
     try {
-      return await flow.steps(ctx, params);
+      const result = await flow.steps(ctx, params);
+      await ctx.settled();
+      return result;
     } catch (e) {
       for (const id of ctx.openedProgress) this.runtime.dialogs.closeProgress(id);
       // an expired session is reported by the runtime, which shows the sign-in page

@@ -325,6 +325,8 @@ export class Store {
       scope?: readonly string[];
       /** Device records written in the same batch (null removes one). */
       meta?: MetaValues;
+      /** Called once the answer is in the objects and their write to the device database has started. */
+      applied?: () => void;
     },
   ): Promise<void> {
     const put: StoredRecord[] = [];
@@ -379,7 +381,9 @@ export class Store {
       for (const e of touched) this.touch(e);
     });
     this.metaInto(opts.meta ?? {}, put, remove);
-    if (put.length || remove.length) await this.persist(put, remove);
+    const written = put.length || remove.length ? this.persist(put, remove) : Promise.resolve();
+    opts.applied?.();
+    await written;
   }
 
   /**

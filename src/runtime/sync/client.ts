@@ -39,9 +39,23 @@ export class SyncClient {
     return this.busy;
   }
 
-  /** Uploads every local change, then takes everything the session may see. */
-  all(): Promise<void> {
-    return this.exclusive(() => this.run('all', this.pending()));
+  /**
+   * Uploads every local change, then takes everything the session may see. `applied` is called once
+   * the answer is in the objects the pages draw, while the device database is still writing it; the
+   * promise settles when the synchronisation is complete and written. From `applied` on, a user's
+   * synchronisation waits for this one instead of failing.
+   */
+  all(applied?: () => void): Promise<void> {
+    let settled: Promise<void> | null = null;
+    const onApplied = applied && (() => {
+      this.background = settled;
+      applied();
+    });
+    const run = this.exclusive(() => this.run('all', this.pending(), undefined, onApplied));
+    settled = run.catch(() => undefined).finally(() => {
+      if (this.background === settled) this.background = null;
+    });
+    return run;
   }
 
   /** Uploads the changes of the given objects and brings their current state. */
@@ -118,7 +132,7 @@ export class SyncClient {
     return (await this.store.storedMeta('syncToken')) === token ? token : undefined;
   }
 
-  private async run(mode: SyncRequest['mode'], pending: PendingChange[], ids?: string[]): Promise<void> {
+  private async run(mode: SyncRequest['mode'], pending: PendingChange[], ids?: string[], applied?: () => void): Promise<void> {
     const versions = new Map<string, string>();
     const upload: Change[] = pending.map((c) => {
       if (c.op === 'delete') return c;
@@ -145,6 +159,7 @@ export class SyncClient {
       scope: body.scope,
       // the token belongs to the holder's objects: another session's answer leaves it as it is
       meta: mode === 'all' && own ? { syncToken: body.token ?? null } : undefined,
+      applied,
     });
     this.lastStats = { uploaded: upload.length, received: body.objects.length, removed: body.removed.length, delta };
     if (this.files) {

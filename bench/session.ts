@@ -6,7 +6,8 @@
  * - a repeat full synchronisation with nothing changed, onto the device that holds the data;
  * - the sign-out's removal of the session's records, against one bare clear of as many records;
  * - a reload of a signed-in page, which the device check signs out, to the sign-in page.
- * Bytes are those on the wire (compressed when the server compresses); each figure is the median of runs.
+ * Bytes are those on the wire (compressed when the server compresses); each figure is the median of runs,
+ * those of the first synchronisation and of the sign-in road taken in turns.
  */
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -17,7 +18,7 @@ import { DEMO_LOGIN } from '../src/server/demo/data';
 import { TEST_PASSWORD } from '../src/server/testing';
 import { buildWeb } from './support/build';
 import { benchDataSet, writeFixture } from './support/data';
-import { figure, median, medians, repeat } from './support/figures';
+import { figure, median, medians, repeat, repeatTogether } from './support/figures';
 
 const FIRST_TRANSFER = `${widget('Pelm.BalancePage.gallery2')} [data-item="0"]`;
 
@@ -217,8 +218,8 @@ const fixture = writeFixture(benchDataSet());
 const server = await startServer({ fixture: fixture.file });
 const browser = await launch();
 try {
-  const first = await repeat(() => firstSyncAlone(browser, server.url));
-  const road = await repeat(() => signInRoad(browser, server.url));
+  // the first synchronisation alone and the sign-in road take turns, so a change of the load falls on both
+  const { first, road } = await repeatTogether({ first: () => firstSyncAlone(browser, server.url), road: () => signInRoad(browser, server.url) });
   const reload = await repeat(() => reloadRoad(browser, server.url));
   medians('session.first_sync', first);
   medians('session.reload', reload);

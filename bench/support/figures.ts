@@ -37,6 +37,25 @@ export async function repeat(fn: () => Promise<Record<string, number>>): Promise
   return series;
 }
 
+/**
+ * `repeat` for measurements compared with each other: each runs once to warm up, then every one of
+ * `RUNS` rounds runs each in turn, so that all of them see the shared machine's load alike.
+ */
+export async function repeatTogether<K extends string>(
+  fns: Record<K, () => Promise<Record<string, number>>>,
+): Promise<Record<K, Record<string, number[]>>> {
+  const names = Object.keys(fns) as K[];
+  const out = new Map<K, Record<string, number[]>>(names.map((n) => [n, {}]));
+  for (const n of names) await fns[n]();
+  for (let i = 0; i < RUNS; i++) {
+    for (const n of names) {
+      const series = out.get(n)!;
+      for (const [k, v] of Object.entries(await fns[n]())) (series[k] ??= []).push(v);
+    }
+  }
+  return Object.fromEntries(out) as Record<K, Record<string, number[]>>;
+}
+
 /** A full collection when the process runs with --expose-gc; a no-op otherwise. */
 export function collect(): void {
   (globalThis as { gc?: () => void }).gc?.();

@@ -38,7 +38,7 @@ describe('the application details page', () => {
     [null, undefined],
   ])('status %s is coloured %s', (status, badge) => expect(statusGroupOf(status)?.badge).toBe(badge));
 
-  it('an electronic application: header, status, data and its documents with a paper clip each', async () => {
+  it('an electronic application: header, status, data and its documents, a paper clip where a file is linked', async () => {
     const { ui, text } = await open(2);
     const a = application(2);
     expect(text('text1')).toBe('E');
@@ -46,8 +46,10 @@ describe('the application details page', () => {
     expect(text('text3')).toBe('Weryfikowany');
     expect(text('text8')).toBe('Dane osobowe');
     expect(text('text37')).toBe('Suma dokumentów: 450,00 PLN');
-    expect(ui.widgets('Pelm.ApplicationDetails.container60')).toHaveLength(2);
-    expect(ui.widgets('Pelm.ApplicationDetails.staticImage60')).toHaveLength(2);
+    // the foundation's hidden third document never reaches the device
+    expect(ui.widgets('Pelm.ApplicationDetails.text61').map((t) => t.textContent)).toEqual(['FV 2/05/2025', 'PAR-1001']);
+    expect(ui.widgets('Pelm.ApplicationDetails.staticImage60')).toHaveLength(1);
+    expect(ui.widget('Pelm.ApplicationDetails.container8')).toBeNull();
     expect(ui.widget('Pelm.ApplicationDetails.container4')).toBeNull();
   });
 
@@ -56,5 +58,43 @@ describe('the application details page', () => {
     expect(text('text1')).toBe('N');
     expect(text('text7')).toBe('1250,00 PLN');
     expect(ui.widget('Pelm.ApplicationDetails.container5')).toBeNull();
+  });
+
+  it.each([
+    // id, type letter, status caption, note value shown, data shown
+    [1, 'P', 'Otrzymany', false, false],
+    [4, 'N', 'Wyksięgowany z subkonta', false, false],
+    [9, 'P', 'Nieuzupełniony - przedawniony', false, false],
+    [3, 'R', 'Gotowy do zapłaty', false, true],
+  ])('application %i: badge %s, chip %s, note value %s, data %s', async (id, letter, status, noteValue, data) => {
+    const { ui, text } = await open(id);
+    expect([text('text1'), text('text3'), text('text4')]).toEqual([letter, status, 'Data złożenia']);
+    expect(text('text5')).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/);
+    expect(ui.widget('Pelm.ApplicationDetails.container4') != null).toBe(noteValue);
+    expect(ui.widget('Pelm.ApplicationDetails.container5') != null).toBe(data);
+  });
+
+  it('a registered application: its bank account, its documents without a paper clip, the typed address with its optional apartment', async () => {
+    const { ui, text } = await open(3);
+    expect([text('text33'), text('text34')]).toEqual(['Przelew na konto prywatne', 'Konto o numerze']);
+    expect(text('text35')).toMatch(/^\d{2}( \d{4}){6}$/);
+    expect(ui.widgets('Pelm.ApplicationDetails.container60')).toHaveLength(2);
+    expect(ui.widgets('Pelm.ApplicationDetails.staticImage60')).toHaveLength(0);
+    expect(text('text32')).toBe('ul. Lipowa 12/4\n00-950 Warszawa');
+    expect(ui.widget('Pelm.ApplicationDetails.container6')).toBeNull();
+
+    const a = application(3);
+    await act(async () => {
+      Object.assign(a, { CustomAddress: true, Street: 'Polna', HouseNumber: '3', ApartmentNo: '   ', City: 'Kraków', PostCode: '30-001' });
+    });
+    await settle(5);
+    expect(ui.widget('Pelm.ApplicationDetails.text32')).toBeNull();
+    expect([text('text21'), text('text23'), text('text27'), text('text29'), text('text31')]).toEqual(['Polna', '3', 'Kraków', '30-001', 'Polska']);
+    expect(ui.widget('Pelm.ApplicationDetails.container24')).toBeNull();
+    await act(async () => {
+      a.ApartmentNo = '5';
+    });
+    await settle(5);
+    expect(text('text25')).toBe('5');
   });
 });

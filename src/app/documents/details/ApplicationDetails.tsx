@@ -34,14 +34,14 @@ function Field({ n, label, value, visible }: { n: number; label: string; value: 
   );
 }
 
-/** One document of the application, read-only; the paper clip of an electronic application saves its file. */
+/** One document of the application, read-only; the paper clip of an electronic application's document with a file saves it. */
 function DocumentRow({ doc, p }: { doc: FinancialDocumentObj; p: Params }) {
   const rt = useRuntime();
   const a = p.Application;
   return (
     <Container name="container60" classes="documents flexRow alignChildrenCenter">
       <StaticImage name="staticImage60" svg={paperClip} width={20} height={24} screenReaderCaption="Pobierz dokument"
-        visible={() => a.ApplicationType === 'Electronic' && hasSomeRole(rt.session.roles, ...beneficiary)}
+        visible={() => a.ApplicationType === 'Electronic' && doc['Applications.FinancialDocument_DocumentData'] != null && hasSomeRole(rt.session.roles, ...beneficiary)}
         onClick={flowAction(Application_getDocument, { FinancialDocument: doc, Application: a, Container: p.Container }, beneficiary)} />
       <Container name="container61" classes="flexMain spacingOuterLeftSmall">
         <Text name="text60" caption={() => getCaption(Enum_DocType, doc.DocType)} classes="openSansFontSemiBold largeFont" />
@@ -112,7 +112,7 @@ function Body(p: Params) {
             <Text name="text37" caption={() => `Suma dokumentów: ${money(a.ApproximateAmount)}`} classes="largeFont" />
             <ListView<FinancialDocumentObj>
               name="listView1"
-              source={{ entity: 'Applications.FinancialDocument', where: (d) => d['Applications.FinancialDocument_Application'] === a.$id }}
+              source={{ entity: 'Applications.FinancialDocument', where: (d) => d['Applications.FinancialDocument_Application'] === a.$id && d.VisibleForBeneficiary !== false }}
               pageSize={100}
             >
               {(doc) => <DocumentRow doc={doc} p={p} />}

@@ -10,10 +10,10 @@ import type { ApplicationObj } from '../src/app/model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../src/app/model/Beneficiary';
 import type { ContainerObj } from '../src/app/shell/container/Container';
 import { startTestApp } from '../test/support/app';
+import { createDocuments, DOCUMENT_AMOUNT } from './support/applicationDocuments';
 import { medians, repeat } from './support/figures';
 
 const DOCUMENTS = 50;
-const DAY = 24 * 3600 * 1000;
 
 const app = await startTestApp({ pages: 'stand-ins' });
 await app.signIn();
@@ -29,19 +29,10 @@ const Application = rt.store.create<ApplicationObj>('Applications.Application', 
   CreateDate: new Date(),
   WhoSubmit: 'beneficiary',
   NameSumbittingPerson: Beneficiary.NameAndSurname,
-  ApproximateAmount: new Decimal(25 * DOCUMENTS),
+  ApproximateAmount: new Decimal(DOCUMENT_AMOUNT * DOCUMENTS),
   'Applications.Application_Beneficiary': Beneficiary.$id,
 });
-const documents = Array.from({ length: DOCUMENTS }, (_, i) =>
-  rt.store.create('Applications.FinancialDocument', {
-    DocType: 'Invoice',
-    DocNo: `FV ${i + 1}/2025`,
-    DocAmount: new Decimal('25.00'),
-    DocReleaseDate: new Date(Date.now() - DAY),
-    Refund: i % 2 ? 'Vendor_account' : 'Personal_account',
-    'Applications.FinancialDocument_Application': Application.$id,
-  }),
-);
+const documents = createDocuments(rt, Application, DOCUMENTS);
 await rt.store.commit([Application, ...documents]);
 const params = { Beneficiary, Container, Application, Subaccount };
 

@@ -10,10 +10,10 @@ import type { ApplicationObj } from '../src/app/model/Applications';
 import type { BeneficiaryObj, SubaccountObj } from '../src/app/model/Beneficiary';
 import type { ContainerObj } from '../src/app/shell/container/Container';
 import { startTestApp } from '../test/support/app';
+import { createDocuments, DOCUMENT_AMOUNT } from './support/applicationDocuments';
 import { medians, repeat } from './support/figures';
 
 const DOCUMENTS = 50;
-const DAY = 24 * 3600 * 1000;
 
 // the app's flows on a headless runtime, its pages stand-ins that draw nothing
 const app = await startTestApp({ pages: 'stand-ins' });
@@ -47,23 +47,14 @@ async function draftAtConsent(): Promise<ApplicationObj> {
     Address: 'ul. Lipowa 12 4\n00-950 Warszawa\nPolska',
     'Applications.Application_Beneficiary': Beneficiary.$id,
   });
-  const documents = Array.from({ length: DOCUMENTS }, (_, i) =>
-    rt.store.create('Applications.FinancialDocument', {
-      DocType: 'Invoice',
-      DocNo: `FV ${i + 1}/2025`,
-      DocAmount: new Decimal('25.00'),
-      DocReleaseDate: new Date(Date.now() - DAY),
-      Refund: i % 2 ? 'Vendor_account' : 'Personal_account',
-      'Applications.FinancialDocument_Application': Application.$id,
-    }),
-  );
-  Application.ApproximateAmount = new Decimal(25 * DOCUMENTS);
+  const documents = createDocuments(rt, Application, DOCUMENTS);
+  Application.ApproximateAmount = new Decimal(DOCUMENT_AMOUNT * DOCUMENTS);
   await rt.store.commit([Application, ...documents]);
   await rt.sync.changed();
   Application.Consent = true;
   Object.assign(Container, {
     ApplicationStep: 'Consent',
-    BeneficiaryAmount: new Decimal(25 * (DOCUMENTS / 2)),
+    BeneficiaryAmount: new Decimal(DOCUMENT_AMOUNT * (DOCUMENTS / 2)),
     BankAccountNo: '61109010140000071219812874',
     BankAccountOwner: 'Zofia Kowalska',
   });

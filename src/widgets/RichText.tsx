@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { View } from 'react-native';
-import type { WidgetProps } from './common';
+import { themeStyle, type WidgetProps } from './common';
 import { cssOf, linkTarget, sanitizeHtml, type TagStyle } from './sanitizeHtml';
 import { widget } from './widget';
 
@@ -27,7 +27,12 @@ export const RichText = widget(
     const look = ((style as Record<string, unknown>).html ?? {}) as RichTextLook;
     const markup = useMemo(() => sanitizeHtml(html, look.tags), [html, look.tags]);
     // what the text holds stays inside its box
-    const baseStyle = useMemo(() => cssOf({ overflowWrap: 'anywhere', overflow: 'hidden', position: 'relative', ...look.base }), [look.base]);
+    // the app's text face, unless the theme's base names another (a browser would fall back to its own)
+    const fontFamily = (themeStyle(rt.styleIndex, 'Text').text as TagStyle | undefined)?.fontFamily;
+    const baseStyle = useMemo(
+      () => cssOf({ ...(fontFamily === undefined ? {} : { fontFamily }), overflowWrap: 'anywhere', overflow: 'hidden', position: 'relative', ...look.base }),
+      [fontFamily, look.base],
+    );
 
     const onClick = (e: MouseEvent<HTMLDivElement>) => {
       if (!(e.target instanceof Element) || !e.target.closest('a')) return;

@@ -56,6 +56,11 @@ describe('rich-text view', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
+  it("draws the content in the app's text face, not the browser's default", () => {
+    const { widget } = drawWidgets(ctx.app, <RichText name="face" content="<p>Treść</p>" />);
+    expect(widget('face').querySelector('p')!.parentElement!.style.fontFamily).toBe('OpenSans-Regular');
+  });
+
   it('an empty content draws an empty view', () => {
     const { widget } = drawWidgets(ctx.app, <RichText name="empty" content={() => null} />);
     expect(widget('empty').textContent).toBe('');
